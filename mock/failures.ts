@@ -1,0 +1,88 @@
+import { http, HttpResponse, delay } from 'msw';
+import { envelope } from './envelope';
+
+/**
+ * Failure switches: the next N requests whose path matches fail the given way.
+ * Kinds: HTTP statuses, a delay past the client's timeout, envelope statuses, a non-JSON body.
+ */
+export type FailureKind =
+  | 403
+  | 444
+  | 500
+  | 'timeout'
+  | 'network'
+  | 'succ0'
+  | 'succ0-empty'
+  | 'succ2'
+  | 'succ-2'
+  | 'succ9'
+  | 'notJson'
+  | 'notObject'
+  | { is_succ: unknown; msg?: unknown; data?: unknown; delayMs?: number };
+
+interface Switch {
+  path: string;
+  kind: FailureKind;
+  times: number;
+  delayMs?: number;
+}
+
+let switches: Switch[] = [];
+
+/** `path` is matched against the request's pathname exactly, or as a prefix when it ends with "*". */
+export function failNext(path: string, kind: FailureKind, times = 1, delayMs?: number): void {
+  switches.push({ path, kind, times, delayMs });
+}
+
+export function clearFailures(): void {
+  switches = [];
+}
+
+function matches(pattern: string, pathname: string) {
+  return pattern.endsWith('*') ? pathname.startsWith(pattern.slice(0, -1)) : pattern === pathname;
+}
+
+function take(pathname: string): Switch | undefined {
+  const s = switches.find((x) => matches(x.path, pathname));
+  if (!s) return undefined;
+  s.times -= 1;
+  if (s.times <= 0) switches = switches.filter((x) => x !== s);
+  return s;
+}
+
+/** Goes first in the handler list; falls through (returns nothing) when no switch applies. */
+export const failureHandler = http.all('*', async ({ request }) => {
+  const { pathname } = new URL(request.url);
+  if (pathname.startsWith('/__mock/')) return undefined;
+  const s = take(pathname);
+  if (!s) return undefined;
+  if (s.delayMs) await delay(s.delayMs);
+  const k = s.kind;
+  switch (k) {
+    case 403:
+    case 444:
+    case 500:
+      return HttpResponse.json({ is_succ: 0, msg: `HTTP ${k}` }, { status: k });
+    case 'timeout':
+      await delay(s.delayMs ?? 130_000);
+      return HttpResponse.json({ is_succ: 1, msg: 'late', data: null });
+    case 'network':
+      return HttpResponse.error();
+    case 'succ0':
+      return envelope(0, '操作失败，请重试');
+    case 'succ0-empty':
+      return envelope(0, '');
+    case 'succ2':
+      return envelope(2, '请联系客服处理');
+    case 'succ-2':
+      return envelope(-2, '登录已过期');
+    case 'succ9':
+      return envelope(9, '未知状态');
+    case 'notJson':
+      return new HttpResponse('<html>bad gateway</html>', { status: 200, headers: { 'Content-Type': 'text/html' } });
+    case 'notObject':
+      return HttpResponse.json([1, 2, 3]);
+    default:
+      return HttpResponse.json({ is_succ: k.is_succ, msg: k.msg ?? null, data: k.data ?? null });
+  }
+});

@@ -1,0 +1,132 @@
+import { createContext, useContext, useRef } from 'react';
+import { Controller } from './Controller';
+
+export type ControllerClass<T extends Controller = Controller> = abstract new (...args: any[]) => T;
+
+interface Entry {
+  instance?: Controller;
+  factory?: () => Controller;
+  permanent: boolean;
+  /** The route that registered it; null for app-wide controllers. */
+  owner: string | null;
+}
+
+const entries = new Map<string, Entry>();
+const classIds = new WeakMap<ControllerClass, number>();
+let nextClassId = 1;
+
+function keyOf(cls: ControllerClass, tag?: string | null): string {
+  let id = classIds.get(cls);
+  if (id === undefined) {
+    id = nextClassId++;
+    classIds.set(cls, id);
+  }
+  return tag == null ? `${id}` : `${id}#${tag}`;
+}
+
+function start(instance: Controller) {
+  instance.onInit();
+  queueMicrotask(() => {
+    if (!instance.isClosed) instance.onReady();
+  });
+}
+
+export interface PutOptions {
+  tag?: string | null;
+  permanent?: boolean;
+  /** Route id owning the controller; it is removed when that route closes. */
+  owner?: string | null;
+}
+
+/**
+ * The type-keyed controller registry. A class plus an optional tag names one live instance.
+ * Route-owned instances are released by `releaseOwner` when their route closes, and only then.
+ */
+export const registry = {
+  put<T extends Controller>(instance: T, options: PutOptions = {}): T {
+    const cls = instance.constructor as ControllerClass<T>;
+    const key = keyOf(cls, options.tag);
+    const old = entries.get(key);
+    if (old?.instance && old.permanent) return old.instance as T;
+    if (old?.instance && old.instance !== instance) closeInstance(old.instance);
+    entries.set(key, { instance, permanent: !!options.permanent, owner: options.owner ?? null });
+    start(instance);
+    return instance;
+  },
+
+  lazyPut<T extends Controller>(cls: ControllerClass<T>, factory: () => T, options: PutOptions = {}): void {
+    const key = keyOf(cls, options.tag);
+    if (entries.has(key)) return;
+    entries.set(key, { factory, permanent: !!options.permanent, owner: options.owner ?? null });
+  },
+
+  find<T extends Controller>(cls: ControllerClass<T>, tag?: string | null): T {
+    const entry = entries.get(keyOf(cls, tag));
+    if (!entry) throw new Error(`"${cls.name}"${tag ? ` tag "${tag}"` : ''} not found. You need to put it first.`);
+    if (!entry.instance && entry.factory) {
+      entry.instance = entry.factory();
+      entry.factory = undefined;
+      start(entry.instance);
+    }
+    return entry.instance as T;
+  },
+
+  isRegistered(cls: ControllerClass, tag?: string | null): boolean {
+    return entries.has(keyOf(cls, tag));
+  },
+
+  /** Removes and closes an entry; permanent entries stay unless `force` is given. */
+  delete(cls: ControllerClass, tag?: string | null, force = false): boolean {
+    const key = keyOf(cls, tag);
+    const entry = entries.get(key);
+    if (!entry || (entry.permanent && !force)) return false;
+    entries.delete(key);
+    if (entry.instance) closeInstance(entry.instance);
+    return true;
+  },
+
+  /** Closes every non-permanent controller registered by the given route. */
+  releaseOwner(owner: string): void {
+    for (const [key, entry] of [...entries]) {
+      if (entry.owner === owner && !entry.permanent) {
+        entries.delete(key);
+        if (entry.instance) closeInstance(entry.instance);
+      }
+    }
+  },
+
+  /** Test helper: forget everything, permanent entries included. */
+  reset(): void {
+    for (const entry of entries.values()) if (entry.instance) closeInstance(entry.instance);
+    entries.clear();
+  },
+};
+
+function closeInstance(instance: Controller) {
+  if (instance.isClosed) return;
+  instance.isClosed = true;
+  instance.onClose();
+}
+
+/** The id of the route a component is rendered in; the navigator provides it per route. */
+export const OwnerContext = createContext<string | null>(null);
+
+/**
+ * Registers a controller for the calling screen on its first render and returns it.
+ * The controller belongs to the enclosing route and is released when that route closes,
+ * not when the component unmounts for another reason.
+ */
+export function usePut<T extends Controller>(
+  cls: ControllerClass<T>,
+  factory: () => T,
+  tag?: string | null,
+): T {
+  const owner = useContext(OwnerContext);
+  const ref = useRef<T | null>(null);
+  if (ref.current === null || ref.current.isClosed) {
+    ref.current = registry.isRegistered(cls, tag)
+      ? registry.find(cls, tag)
+      : registry.put(factory(), { tag, owner });
+  }
+  return ref.current;
+}
