@@ -12,5 +12,5 @@ export default defineConfig(({ mode }) => ({
       '@mock': fileURLToPath(new URL('./mock', import.meta.url)),
     },
   },
-  build: { target: 'es2022', chunkSizeWarningLimit: 800 },
+  build: { target: 'es2022', chunkSizeWarningLimit: 800, outDir: process.env.VITE_OUT_DIR ?? 'dist' },
 }));
