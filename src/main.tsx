@@ -1,6 +1,36 @@
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import '@/app/global.css';
+import { App } from '@/app/App';
+import { ErrorBoundary } from '@/app/ErrorBoundary';
+import { Constant } from '@/config/Constant';
+import { GetXManager } from '@/config/GetXManager';
+import { StorageManager } from '@/config/StorageManager';
 import { installAntdRenderer } from '@/platform/antdRender';
+import { appSystemBarStyle, enableEdgeToEdge, lockPortrait, setSystemBarStyle } from '@/platform/system';
 
-installAntdRenderer();
-createRoot(document.getElementById('root')!).render(<div>柚米邦自提点</div>);
+/**
+ * Start-up in its fixed order. Only the preferences store and the long-lived controllers are
+ * waited for; the rest is started on the way and never stops start-up.
+ */
+export async function run(container: HTMLElement): Promise<Root> {
+  installAntdRenderer();
+  await StorageManager.init();
+  await GetXManager.init();
+  StorageManager.sharedPreferences.setInt('DVMErrorCount', -1).catch(() => undefined);
+  Constant.init();
+  void lockPortrait();
+  const root = createRoot(container);
+  // A component that fails to build shows the error screen in its place: the navigator puts a
+  // boundary around every route, this one covers the root itself.
+  root.render(
+    <ErrorBoundary>
+      <App />
+    </ErrorBoundary>,
+  );
+  setSystemBarStyle(appSystemBarStyle);
+  void enableEdgeToEdge();
+  return root;
+}
+
+const container = document.getElementById('root');
+if (container) void run(container);

@@ -1,6 +1,12 @@
 import { failureHandler } from '../failures';
 import { controlHandlers } from '../control';
 import { commonHandlers } from './common';
+import { captchaHandlers } from './captcha';
+import { smsHandlers } from './sms';
+import { uploadHandlers } from './upload';
+import { sessionHandlers } from './session';
+import { versionHandlers } from './version';
+import { businessNoticeHandlers } from './businessNotice';
 
 // Each domain adds its handler list here. The failure switch goes first so it can pre-empt any.
-export const handlers = [failureHandler, ...controlHandlers, ...commonHandlers];
+export const handlers = [failureHandler, ...controlHandlers, ...commonHandlers, ...captchaHandlers, ...smsHandlers, ...uploadHandlers, ...sessionHandlers, ...versionHandlers, ...businessNoticeHandlers];

@@ -32,6 +32,11 @@ export const Constant = {
     return `${Constant.webBaseUrl}/wrq_rule.html?skey=tavuProtocol`;
   },
 
+  /** The OAuth client secret of the token request for the current environment. */
+  get clientSecret(): string {
+    return Constant.env === Env.product ? settings.oauthClientSecretProduct : settings.oauthClientSecretTest;
+  },
+
   /** Production → pre-release, at most once per process; the shared client is rebuilt on next use. */
   switchToPrePublish(): boolean {
     if (Constant.env !== Env.product) return false;

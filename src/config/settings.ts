@@ -1,6 +1,6 @@
 /**
  * Every deployment setting in one place. Values come from `VITE_…` variables; defaults point at the
- * stand-in platform on the app's own origin.
+ * stand-in platform on the app's own origin. No other module holds a literal secret.
  */
 const env = import.meta.env;
 
@@ -11,6 +11,17 @@ function origin(): string {
 function read(name: string, fallback: string): string {
   const v = (env as Record<string, string | undefined>)[name];
   return v !== undefined && v !== '' ? v : fallback;
+}
+
+function readBool(name: string, fallback: boolean): boolean {
+  const v = read(name, '');
+  if (v === '') return fallback;
+  return v === 'true' || v === '1';
+}
+
+function readInt(name: string, fallback: number): number {
+  const v = read(name, '');
+  return /^-?\d+$/.test(v) ? Number(v) : fallback;
 }
 
 export const settings = {
@@ -29,5 +40,46 @@ export const settings = {
   /** Scheme + host of the image server. */
   get imageBase(): string {
     return read('VITE_IMAGE_BASE', origin());
+  },
+
+  /** OAuth client secret of the token request in production. */
+  get oauthClientSecretProduct(): string {
+    return read('VITE_OAUTH_CLIENT_SECRET', 'zeduviri@vadediv');
+  },
+  /** OAuth client secret of the token request in every other environment. */
+  get oauthClientSecretTest(): string {
+    return read('VITE_OAUTH_CLIENT_SECRET_TEST', 'zeduviri_lomb@vadediv');
+  },
+
+  /** The 16-character AES key shared with the server (contract signing, availability check). */
+  get aesKey(): string {
+    return read('VITE_AES_KEY', 'tavuStandInKey16');
+  },
+
+  /** WeChat application id. */
+  get wechatAppId(): string {
+    return read('VITE_WECHAT_APP_ID', 'wx0000000000000000');
+  },
+  /** WeChat universal link: the production interface host + "/wrq/wechat/", whatever the environment. */
+  get wechatUniversalLink(): string {
+    return read('VITE_WECHAT_UNIVERSAL_LINK', `${settings.productApiBase}/wrq/wechat/`);
+  },
+
+  /** What the host answers to "isCpuV8a": true selects the 64-bit ARM package. */
+  get isCpuV8a(): boolean {
+    return readBool('VITE_IS_CPU_V8A', true);
+  },
+
+  /** Installed version name. */
+  get appVersion(): string {
+    return read('VITE_APP_VERSION', '1.0.0');
+  },
+  /** File name of the compiled-code library; the host names every patch file with it. */
+  get codeLibraryFileName(): string {
+    return read('VITE_CODE_LIBRARY_FILE_NAME', 'libmain.so');
+  },
+  /** Installed build number. */
+  get appBuildNumber(): number {
+    return readInt('VITE_APP_BUILD_NUMBER', 100);
   },
 };

@@ -6,6 +6,7 @@ import { server } from '@mock/node';
 import { resetDb } from '@mock/db';
 import { clearFailures } from '@mock/failures';
 import { installAntdRenderer } from '@/platform/antdRender';
+import { StorageManager } from '@/config/StorageManager';
 
 installAntdRenderer();
 reduceMotion();
@@ -17,5 +18,6 @@ afterEach(() => {
   resetDb();
   clearFailures();
   localStorage.clear();
+  StorageManager.reset();
 });
 afterAll(() => server.close());

@@ -1,15 +1,22 @@
 import { settings } from '@/config/settings';
 
+const KNOWN_EXTENSION = /\.(png|jpg|jpeg|gif)$/;
+
+/** ".png" is added unless the name already ends in ".png", ".jpg", ".jpeg" or ".gif". */
+function withExtension(name: string): string {
+  return KNOWN_EXTENSION.test(name) ? name : `${name}.png`;
+}
+
 /** Addresses of the app's own pictures and of pictures on the image host. */
 export const ImageHelper = {
-  /** An asset picture by its name under the images folder; ".png" is added when no extension is given. */
+  /** A picture packaged with the app, under the images folder. */
   wrapAssets(name: string): string {
-    return `/images/${/\.[a-z]+$/i.test(name) ? name : `${name}.png`}`;
+    return `/images/${withExtension(name)}`;
   },
-  /** A picture on the image host; absolute addresses are kept as they are. */
-  wrapQiNiu(path: string | null | undefined): string {
-    if (!path) return '';
-    if (/^(https?:|data:|blob:)/i.test(path)) return path;
-    return `${settings.imageBase}/${path.replace(/^\/+/, '')}`;
+  /** A picture on the image host, under "/appImg/"; absolute addresses are kept as they are. */
+  wrapQiNiu(name: string | null | undefined): string {
+    if (!name) return '';
+    if (/^(https?:|data:|blob:)/i.test(name)) return name;
+    return `${settings.imageBase}/appImg/${withExtension(name.replace(/^\/+/, ''))}`;
   },
 };

@@ -1,6 +1,8 @@
+import { maskSecrets } from './maskSecrets';
+
 /**
- * Console diagnostics, off until `init` decides. Secrets are masked before anything is printed.
- * (The full masking rules and the framing live here; callers only use `d`.)
+ * Console diagnostics, off until `init` decides. Whatever is handed in, secrets are masked before
+ * anything is printed.
  */
 let debug = false;
 const PIECE = 800;
@@ -10,6 +12,7 @@ let endLine = startLine;
 export const LogUtil = {
   init(isDebug: boolean): void {
     debug = isDebug;
+    // As wide as the start line on a console where an ideograph takes two columns.
     endLine = [...startLine].map((c) => (c >= '\u4e00' && c <= '\u9fa5' ? '==' : '=')).join('');
   },
   get isDebug(): boolean {
@@ -17,7 +20,7 @@ export const LogUtil = {
   },
   d(message: unknown, isJson = false): void {
     if (!debug) return;
-    const text = typeof message === 'string' ? message : safeText(message);
+    const text = maskSecrets(message);
     if (isJson) {
       console.log(text);
       return;
@@ -30,12 +33,3 @@ export const LogUtil = {
     console.log(endLine);
   },
 };
-
-function safeText(value: unknown): string {
-  if (value instanceof Error) return String(value);
-  try {
-    return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
-  } catch {
-    return String(value);
-  }
-}

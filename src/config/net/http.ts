@@ -1,34 +1,26 @@
 import axios, { type AxiosInstance } from 'axios';
 import { Constant } from '@/config/Constant';
+import { ApiInterceptor } from './ApiInterceptor';
+import { serializeQuery } from './querySerializer';
 
-/**
- * Query text as the platform expects it: keys in the order given, a null value as the bare key,
- * undefined values left out.
- */
-export function serializeQuery(params: Record<string, unknown> | undefined | null): string {
-  if (!params) return '';
-  const parts: string[] = [];
-  for (const [k, v] of Object.entries(params)) {
-    if (v === undefined) continue;
-    const key = encodeURIComponent(k);
-    if (v === null) parts.push(key);
-    else if (Array.isArray(v)) for (const item of v) parts.push(`${key}=${encodeURIComponent(String(item))}`);
-    else parts.push(`${key}=${encodeURIComponent(typeof v === 'object' ? JSON.stringify(v) : String(v))}`);
-  }
-  return parts.join('&');
-}
+export { serializeQuery };
 
 export const HttpFactory = {
+  /** A client on the given base address: 120 s timeout, JSON content type, the envelope interceptor. */
   createHttpClient(baseUrl: string): AxiosInstance {
-    return axios.create({
+    const client = axios.create({
       baseURL: baseUrl ?? '',
       timeout: 120_000,
       headers: { 'Content-Type': 'application/json' },
       paramsSerializer: { serialize: (p) => serializeQuery(p as Record<string, unknown>) },
       // Bodies keep their nulls; text bodies go as they are.
       transformRequest: [(data) => (data === undefined || typeof data === 'string' || data instanceof FormData ? data : JSON.stringify(data))],
-      responseType: 'json',
+      // The interceptor decodes the text itself, so that a malformed body is an error, not a string.
+      responseType: 'text',
+      transformResponse: [(data) => data],
     });
+    new ApiInterceptor().install(client);
+    return client;
   },
 };
 

@@ -1,2 +1,6 @@
-// Placeholder surface of the navigator; the implementation replaces this file.
 export * from './types';
+export { Nav, routeAware } from './Nav';
+export { RouteNavigator, RouteAwareHub, type WillPop } from './RouteNavigator';
+export { useRoute, useWillPop, useIsTopRoute, RouteContext } from './hooks';
+export { NavigatorView, type NavigatorViewProps } from './NavigatorView';
+export { installBrowserBack } from './browserBack';

@@ -54,6 +54,8 @@ export interface NavOptions {
   arguments?: unknown;
   /** Opening the route that is already current is ignored unless this is false. Default true. */
   preventDuplicates?: boolean;
+  /** offNamed / offAndToNamed: the value the closed route completes with. */
+  result?: unknown;
 }
 
 export interface OverlaySpec {
@@ -62,5 +64,10 @@ export interface OverlaySpec {
   build: (close: (result?: unknown) => void, route: Route) => ReactNode;
   /** Back key / browser back closes it unless false (forced dialogs). Default true. */
   dismissible?: boolean;
+  /** A tap on the mask closes it. Default: `dismissible`, except for the loading indicator (false). */
+  barrierDismissible?: boolean;
+  /** CSS colour of the mask behind the content. Default a 54 % black. */
+  mask?: string;
+  /** Default: fade for dialogs and loading, slide up for sheets and pickers. */
   transition?: Transition;
 }

@@ -105,7 +105,12 @@ export const registry = {
 function closeInstance(instance: Controller) {
   if (instance.isClosed) return;
   instance.isClosed = true;
-  instance.onClose();
+  try {
+    instance.onClose();
+  } catch (error) {
+    // One failing onClose must not keep the other controllers of a closing route alive.
+    console.error(error);
+  }
 }
 
 /** The id of the route a component is rendered in; the navigator provides it per route. */

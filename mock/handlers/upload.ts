@@ -1,0 +1,67 @@
+import { http, HttpResponse } from 'msw';
+import { defineSlice } from '../db';
+import { api, envelope, ok } from '../envelope';
+
+export interface StoredFile {
+  key: string;
+  url: string;
+  name: string;
+  contentType: string;
+  bytes: Uint8Array;
+  isPublicOrPrivate: string;
+}
+
+/** Uploaded files, served back under "/mockfiles/". */
+export const uploadSlice = defineSlice('upload', () => ({
+  next: 1,
+  files: {} as Record<string, StoredFile>,
+  /** Every upload's form fields, for tests. */
+  uploads: [] as { name: string; type: string | null; isPublicOrPrivate: string | null; size: number }[],
+  deleted: [] as string[],
+}));
+
+const EXT: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/gif': 'gif', 'image/webp': 'webp' };
+
+export const uploadHandlers = [
+  http.post(api('/tavu/common/uploadFile'), async ({ request }) => {
+    let form: FormData;
+    try {
+      form = await request.formData();
+    } catch {
+      return envelope(0, '上传内容无法识别');
+    }
+    const file = form.get('file');
+    if (!file || typeof file === 'string') return envelope(0, '请选择文件');
+    const s = uploadSlice();
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    const name = file.name || 'image.jpg';
+    const type = form.get('type');
+    const pub = form.get('isPublicOrPrivate');
+    s.uploads.push({
+      name,
+      type: typeof type === 'string' ? type : null,
+      isPublicOrPrivate: typeof pub === 'string' ? pub : null,
+      size: bytes.length,
+    });
+    const id = s.next++;
+    const contentType = file.type || 'image/jpeg';
+    const key = `upload/${id}`;
+    const url = `/mockfiles/${id}.${EXT[contentType] ?? 'jpg'}`;
+    s.files[key] = { key, url, name, contentType, bytes, isPublicOrPrivate: typeof pub === 'string' ? pub : '' };
+    return ok({ key, url });
+  }),
+
+  http.get(api('/tavu/common/deleteUploadFile'), ({ request }) => {
+    const key = new URL(request.url).searchParams.get('fileKey') ?? '';
+    const s = uploadSlice();
+    s.deleted.push(key);
+    delete s.files[key];
+    return ok(null);
+  }),
+
+  http.get(api('/mockfiles/:name'), ({ params }) => {
+    const file = Object.values(uploadSlice().files).find((f) => f.url === `/mockfiles/${String(params.name)}`);
+    if (!file) return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(file.bytes, { headers: { 'Content-Type': file.contentType, 'Cache-Control': 'no-store' } });
+  }),
+];

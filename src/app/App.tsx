@@ -1,0 +1,47 @@
+import { useEffect, useState } from 'react';
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { NavigatorManager } from '@/config/NavigatorManager';
+import { RouteName } from '@/config/RouteName';
+import { VelRouter } from '@/config/VelRouter';
+import { Nav, NavigatorView } from '@/platform/navigation';
+import { CorvellaLocalizations } from './CorvellaLocalizations';
+import { hideKeyboardOnOutsideTap } from './hideKeyboard';
+import { BottomLineFooter } from '@/widgets/BottomLineFooter';
+import { defaultPullToRefresh, PullToRefreshDefaults, type PullToRefreshSettings } from './PullToRefreshDefaults';
+
+const pullToRefresh: PullToRefreshSettings = { ...defaultPullToRefresh, footer: BottomLineFooter.defaultFooter() };
+
+export const APP_TITLE = '柚米邦自提点';
+
+/** The navigator takes the route table and its observers once, before the first route opens. */
+function setUpNavigator(): true {
+  Nav.setRouteTable(VelRouter.routePage);
+  Nav.addObserver(NavigatorManager.getInstance());
+  return true;
+}
+
+/**
+ * The root of every screen. Toasts are imperative (antd-mobile's own host); text size ignores the
+ * user's font scaling through the global stylesheet; the design unit follows the window width.
+ */
+export function App() {
+  useState(setUpNavigator);
+
+  useEffect(() => {
+    document.title = APP_TITLE;
+    document.documentElement.lang = 'zh';
+  }, []);
+
+  return (
+    <PullToRefreshDefaults.Provider value={pullToRefresh}>
+      <CorvellaLocalizations>
+        <ConfigProvider locale={zhCN}>
+          <div className="app-root" style={{ width: '100%', height: '100%' }} onPointerDown={hideKeyboardOnOutsideTap}>
+            <NavigatorView initialRoute={RouteName.entrance} />
+          </div>
+        </ConfigProvider>
+      </CorvellaLocalizations>
+    </PullToRefreshDefaults.Provider>
+  );
+}

@@ -1,0 +1,16 @@
+import { createContext, useContext, type ComponentType } from 'react';
+
+export interface PullToRefreshSettings {
+  /** The footer every list shows under its rows. */
+  footer: ComponentType<any> | null;
+  /** How far a list may be pulled beyond its ends, in design units. */
+  maxOverscroll: number;
+}
+
+export const defaultPullToRefresh: PullToRefreshSettings = { footer: null, maxOverscroll: 200 };
+
+export const PullToRefreshDefaults = createContext<PullToRefreshSettings>(defaultPullToRefresh);
+
+export function usePullToRefreshDefaults(): PullToRefreshSettings {
+  return useContext(PullToRefreshDefaults);
+}

@@ -1,0 +1,38 @@
+import { useEffect, type ReactNode } from 'react';
+import { useWatch } from '@/platform/registry/Controller';
+import { LogUtil } from '@/utils/LogUtil';
+import { SkeletonList } from '@/widgets/skeleton/SkeletonList';
+import { ArticleSkeletonItem } from '@/widgets/skeleton/ArticleSkeletonItem';
+import { FORBIDDEN_MARKER, type BaseNetGetController } from './BaseNetGetController';
+import { ViewStateButton, ViewStateEmptyWidget, ViewStateErrorWidget } from './ViewStateWidget';
+
+export interface NetStatusViewProps {
+  controller: BaseNetGetController<any>;
+  /** The content, built when there is something to show. */
+  builder: () => ReactNode;
+  emptyText?: string | null;
+  /** Whether the empty view offers "返回" (on a screen that has one below it). */
+  showBack: boolean;
+}
+
+/** Shows a controller's status: skeleton, error view, empty view or the screen's content. */
+export function NetStatusView({ controller, builder, emptyText, showBack }: NetStatusViewProps) {
+  useWatch(controller);
+  const { status, errorMessage } = controller;
+
+  useEffect(() => {
+    if (status === 'error') LogUtil.d(`errorMessage:${errorMessage}`);
+  }, [status, errorMessage]);
+
+  switch (status) {
+    case 'error':
+      if (errorMessage?.includes(FORBIDDEN_MARKER)) return <ViewStateErrorWidget message="您暂无操作权限" />;
+      return <ViewStateErrorWidget button={<ViewStateButton text="刷新" onClick={() => void controller.onInit()} />} />;
+    case 'loading':
+      return <SkeletonList padding={7} length={6} builder={() => <ArticleSkeletonItem />} />;
+    case 'empty':
+      return <ViewStateEmptyWidget message={emptyText} showBack={showBack} />;
+    default:
+      return <>{builder()}</>;
+  }
+}

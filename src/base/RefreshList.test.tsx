@@ -1,0 +1,77 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http as mswHttp, HttpResponse } from 'msw';
+import { server } from '@mock/node';
+import { api, ok, page } from '@mock/envelope';
+import { http } from '@/config/net/http';
+import { useWatch } from '@/platform/registry/Controller';
+import { BottomLineFooter } from '@/widgets/BottomLineFooter';
+import { BaseNetRefreshGetController } from './BaseNetRefreshGetController';
+import { RefreshList } from './RefreshList';
+
+const ROWS = Array.from({ length: 25 }, (_, i) => `第${i + 1}条`);
+let failing = false;
+
+class RowsLogic extends BaseNetRefreshGetController<string> {
+  async load(): Promise<string[] | null> {
+    const res = await http().get('/tavu/test/list', { params: { pageIndex: this.pageIndex, pageSize: this.pageSize } });
+    return res.data.data;
+  }
+}
+
+function List({ c, footerText }: { c: RowsLogic; footerText?: string }) {
+  useWatch(c);
+  return (
+    <RefreshList controller={c} footer={footerText ? BottomLineFooter.defaultFooter({ noDataText: footerText }) : undefined}>
+      {(c.state ?? []).map((r) => (
+        <p key={r}>{r}</p>
+      ))}
+    </RefreshList>
+  );
+}
+
+beforeEach(() => {
+  failing = false;
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  server.use(
+    mswHttp.get(api('/tavu/test/list'), ({ request }) => {
+      if (failing) return HttpResponse.json({ is_succ: 0 }, { status: 500 });
+      const q = new URL(request.url).searchParams;
+      return ok(page(ROWS, Number(q.get('pageIndex')), Number(q.get('pageSize'))));
+    }),
+  );
+});
+
+describe('RefreshList', () => {
+  it('a short list shows the footer at once in its no-more state, "已经到底了" unless told', async () => {
+    const c = new RowsLogic();
+    c.pageSize = 30;
+    await c.onInit();
+    render(<List c={c} />);
+    expect(screen.getByText('第25条')).toBeInTheDocument();
+    expect(screen.getByText('已经到底了')).toBeInTheDocument();
+  });
+
+  it('shows its own no-more text when given one', async () => {
+    const c = new RowsLogic();
+    c.pageSize = 30;
+    await c.onInit();
+    render(<List c={c} footerText="温馨提示：列表默认展示近三个月的数据" />);
+    expect(screen.getByText('温馨提示：列表默认展示近三个月的数据')).toBeInTheDocument();
+  });
+
+  it('a failed page shows "加载失败"; a tap on it asks for the same page again', async () => {
+    const user = userEvent.setup();
+    const c = new RowsLogic();
+    await c.onInit();
+    render(<List c={c} />);
+    failing = true;
+    await act(() => c.loadMore());
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
+    failing = false;
+    await user.click(screen.getByText('加载失败'));
+    expect(await screen.findByText('第20条')).toBeInTheDocument();
+    expect(screen.queryByText('第21条')).toBeNull();
+    expect(c.pageIndex).toBe(2);
+  });
+});

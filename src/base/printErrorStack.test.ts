@@ -1,0 +1,30 @@
+import { printErrorStack, printStackTrace } from './printErrorStack';
+
+describe('printErrorStack', () => {
+  let log: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => log.mockRestore());
+
+  it('prints the error and the given stack in their frames, as two prints', () => {
+    printErrorStack(new Error('bad'), 'at here');
+    expect(log.mock.calls).toEqual([
+      ['<-----↓↓↓↓↓↓↓↓↓↓-----error-----↓↓↓↓↓↓↓↓↓↓----->\nError: bad\n<-----↑↑↑↑↑↑↑↑↑↑-----error-----↑↑↑↑↑↑↑↑↑↑----->'],
+      ['<-----↓↓↓↓↓↓↓↓↓↓-----trace-----↓↓↓↓↓↓↓↓↓↓----->\nat here\n<-----↑↑↑↑↑↑↑↑↑↑-----trace-----↑↑↑↑↑↑↑↑↑↑----->\n    '],
+    ]);
+  });
+
+  it("uses the error's own stack when none is given, and prints non-errors as text", () => {
+    const error = new Error('own');
+    printErrorStack(error);
+    expect(log.mock.calls[1][0]).toContain(error.stack);
+    printErrorStack('plain text');
+    expect(log.mock.calls[2][0]).toContain('\nplain text\n');
+  });
+
+  it('printStackTrace prints the trace frame alone', () => {
+    printStackTrace('s');
+    expect(log.mock.calls).toEqual([['<-----↓↓↓↓↓↓↓↓↓↓-----trace-----↓↓↓↓↓↓↓↓↓↓----->\ns\n<-----↑↑↑↑↑↑↑↑↑↑-----trace-----↑↑↑↑↑↑↑↑↑↑----->\n    ']]);
+  });
+});

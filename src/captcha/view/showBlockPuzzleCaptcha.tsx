@@ -1,0 +1,19 @@
+import { Nav } from '@/platform/navigation';
+import type { Route } from '@/platform/navigation/types';
+import BlockPuzzleCaptchaPage from './BlockPuzzleCaptchaPage';
+
+export interface CaptchaCallbacks {
+  onSuccess: (proof: string) => void;
+  onFail?: () => void;
+}
+
+/** Shows the slider captcha as a dialog route over the current screen; returns that route. */
+export function showBlockPuzzleCaptcha({ onSuccess, onFail }: CaptchaCallbacks): Route {
+  return Nav.open({
+    kind: 'dialog',
+    mask: 'rgba(0, 0, 0, 0.37)',
+    barrierDismissible: false,
+    transition: 'fade',
+    build: (close) => <BlockPuzzleCaptchaPage onSuccess={onSuccess} onFail={onFail ?? (() => {})} close={() => close()} />,
+  }).route;
+}

@@ -1,0 +1,52 @@
+import { BaseNetRefreshGetController } from '@/base/BaseNetRefreshGetController';
+import { AppRepository } from '@/service/AppRepository';
+import { registry } from '@/platform/registry/registry';
+import { TextEditingController } from '@/widgets/TextEditingController';
+import { BusinessNoticeBean } from '../bean/BusinessNoticeBean';
+import { SearchHistoryLogic } from './SearchHistoryLogic';
+
+/** The tag of the notice search's controller. */
+export const SEARCH_MESSAGE_TAG = 'SearchMessagePage';
+/** The tag the workbench opens the list under. */
+export const WORKBENCH_NOTICE_TAG = '业务消息';
+
+/** Where the customer-service button starts, in design units from the body's top left. */
+export const KEFU_START = { left: 286, top: 435 } as const;
+
+/** The business-notice list (all notices, read or not), also the notice search in its own tag. */
+export class BusinessNoticeListLogic extends BaseNetRefreshGetController<BusinessNoticeBean> {
+  /** Design units; a drag moves them without bounds. */
+  kefuLeft: number = KEFU_START.left;
+  kefuTop: number = KEFU_START.top;
+  /** The search keyword; empty on the list page. */
+  readonly searchController = new TextEditingController('');
+
+  get searching(): boolean {
+    return this.searchController.text.length > 0;
+  }
+
+  /** Moves the customer-service button by a finger movement given in design units. */
+  moveKefu(dx: number, dy: number): void {
+    this.kefuLeft += dx;
+    this.kefuTop += dy;
+    this.update();
+  }
+
+  override async load(): Promise<BusinessNoticeBean[]> {
+    const keyword = this.searchController.text;
+    if (keyword.length > 0) {
+      // Recorded before the answer, so a failed search is kept too.
+      const history = registry.isRegistered(SearchHistoryLogic) ? registry.find(SearchHistoryLogic) : new SearchHistoryLogic();
+      await history.addHistory(keyword);
+    }
+    const res = await AppRepository.businessNoticeList(this.pageIndex, 10, { isRead: null, title: keyword });
+    const data: unknown = res.data?.data;
+    if (!Array.isArray(data)) throw new TypeError('business notice list: "data" is not a list');
+    return data.map((e) => BusinessNoticeBean.fromJson(e));
+  }
+
+  override onClose(): void {
+    this.searchController.dispose();
+    super.onClose();
+  }
+}

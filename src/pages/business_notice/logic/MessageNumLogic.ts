@@ -1,0 +1,51 @@
+import { BaseNetGetController } from '@/base/BaseNetGetController';
+import { AppRepository } from '@/service/AppRepository';
+import { NOTIFICATION_SOUND, SystemSound } from '@/platform/sound';
+import { LogUtil } from '@/utils/LogUtil';
+import { BusinessNoticeBean } from '../bean/BusinessNoticeBean';
+import { showNewNoticeAlert } from '../view/NewNoticeAlert';
+
+/** How many unread notices the alert lists. */
+export const ALERT_NOTICE_COUNT = 2;
+
+/** The number of unread business notices; the first load of an alerting instance may ring and show the card. */
+export class MessageNumLogic extends BaseNetGetController<number> {
+  /** Whether the next load may alert; cleared by the first load that looks at it. */
+  needShowAlert: boolean;
+
+  constructor(needShowAlert = false) {
+    super();
+    this.needShowAlert = needShowAlert;
+  }
+
+  override async load(): Promise<number | null> {
+    const res = await AppRepository.getNoReadCount();
+    const data: unknown = res.data?.data;
+    const raw = typeof data === 'object' && data !== null ? (data as Record<string, unknown>).noReadCount : undefined;
+    if (raw != null && !(typeof raw === 'number' && Number.isInteger(raw))) {
+      throw new TypeError('unread count: "noReadCount" is not a whole number');
+    }
+    void this.judgeIfShowAlert();
+    return (raw as number | null | undefined) ?? null;
+  }
+
+  async judgeIfShowAlert(): Promise<void> {
+    if (!this.needShowAlert) return;
+    // Cleared before asking, so no later load alerts whatever this one's outcome.
+    this.needShowAlert = false;
+    let notices: BusinessNoticeBean[];
+    try {
+      const res = await AppRepository.businessNoticeList(1, ALERT_NOTICE_COUNT, { isRead: false });
+      const data: unknown = res.data?.data;
+      if (!Array.isArray(data)) throw new TypeError('unread notices: "data" is not a list');
+      notices = data.map((e) => BusinessNoticeBean.fromJson(e));
+    } catch (error) {
+      // The shared client has told the user already; there is simply no alert.
+      LogUtil.d(`未读通知读取失败：${String(error)}`);
+      return;
+    }
+    if (notices.length === 0 || this.isClosed) return;
+    void SystemSound.play(NOTIFICATION_SOUND);
+    showNewNoticeAlert({ count: this.state, notices });
+  }
+}

@@ -1,0 +1,70 @@
+import { useEffect } from 'react';
+import { NavBar } from 'antd-mobile';
+import { NetStatusView } from '@/base/NetStatusView';
+import { RouteName } from '@/config/RouteName';
+import { Nav } from '@/platform/navigation';
+import { registry, usePut } from '@/platform/registry/registry';
+import { LogUtil } from '@/utils/LogUtil';
+import { readingLine } from '../item/Item';
+import { BusinessNoticeDetailLogic } from '../logic/BusinessNoticeDetailLogic';
+import { MessageNumLogic } from '../logic/MessageNumLogic';
+import { NoticeHtml } from './NoticeHtml';
+import { useCloseRoute } from './pageBelow';
+import './LearnAreaDetailPage.css';
+
+export interface LearnAreaDetailPageProps {
+  /** The notice's id. */
+  arg: number;
+}
+
+function openBigImage(sources: string[]): void {
+  LogUtil.d(`source:${sources.join(',')}`);
+  Nav.toNamed(RouteName.productImageBig, { arguments: { urls: sources, initialPage: 0 } }).catch((error: unknown) =>
+    LogUtil.d(`打开大图失败：${String(error)}`),
+  );
+}
+
+/** One business notice: title, reading line and body. Opening it refreshes the unread count. */
+export function LearnAreaDetailPage({ arg }: LearnAreaDetailPageProps) {
+  const logic = usePut(BusinessNoticeDetailLogic, () => new BusinessNoticeDetailLogic(arg));
+  const close = useCloseRoute();
+
+  useEffect(() => {
+    // After the first frame; the count runs beside the detail request, not after it.
+    const frame = requestAnimationFrame(() => {
+      if (registry.isRegistered(MessageNumLogic)) void registry.find(MessageNumLogic).onInit();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  return (
+    <div className="learn-area-detail-page">
+      <NavBar className="notice-app-bar notice-app-bar-shadow" onBack={close}>
+        内容详情
+      </NavBar>
+      <div className="learn-area-detail-body">
+        <NetStatusView
+          controller={logic}
+          showBack={false}
+          builder={() => {
+            const bean = logic.state!;
+            const { reading, date } = readingLine(bean);
+            return (
+              <div className="learn-area-detail-scroll">
+                <h1 className="learn-area-detail-title">{bean.title ?? ''}</h1>
+                <div className="learn-area-detail-info">
+                  <span>{reading}</span>
+                  <span className="learn-area-detail-date">{date}</span>
+                </div>
+                <hr className="app-divider learn-area-detail-divider" />
+                <NoticeHtml html={bean.content ?? ''} onImageTap={openBigImage} />
+              </div>
+            );
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+export default LearnAreaDetailPage;

@@ -1,0 +1,76 @@
+import { NavBar } from 'antd-mobile';
+import { NetStatusView } from '@/base/NetStatusView';
+import { RefreshList } from '@/base/RefreshList';
+import { RouteName } from '@/config/RouteName';
+import { Nav } from '@/platform/navigation';
+import { useWatch } from '@/platform/registry/Controller';
+import { usePut } from '@/platform/registry/registry';
+import { AppRepository } from '@/service/AppRepository';
+import { LogUtil } from '@/utils/LogUtil';
+import { SearchUI } from '@/widgets/SearchUI';
+import { jumpToCustomerServiceCenter } from '@/pages/webview_page/WebViewPage';
+import { Item } from '../item/Item';
+import { BusinessNoticeListLogic } from '../logic/BusinessNoticeListLogic';
+import { KefuButton } from './KefuButton';
+import { useCloseRoute, useHasPageBelow } from './pageBelow';
+import './LearnAreaListPage.css';
+
+export interface LearnAreaListPageProps {
+  /** The title, also the controller's tag; none in the main tab frame ("消息", untagged). */
+  arg?: string | null;
+}
+
+async function openCustomerService(): Promise<void> {
+  try {
+    const res = await AppRepository.getKeFuUrl();
+    if (res.data?.is_succ !== 1) return;
+    const url: unknown = res.data.data?.url;
+    await jumpToCustomerServiceCenter(typeof url === 'string' ? url : null);
+  } catch (error) {
+    // The shared client has reported the failure.
+    LogUtil.d(`客服地址读取失败：${String(error)}`);
+  }
+}
+
+function openSearch(): void {
+  Nav.toNamed(RouteName.searchMessage).catch((error: unknown) => LogUtil.d(`打开搜索失败：${String(error)}`));
+}
+
+/** The business-notice list: the first tab of the main frame, or a screen of its own. */
+export function LearnAreaListPage({ arg = null }: LearnAreaListPageProps) {
+  const tag = arg ?? null;
+  const logic = useWatch(usePut(BusinessNoticeListLogic, () => new BusinessNoticeListLogic(), tag));
+  const canPop = useHasPageBelow();
+  const close = useCloseRoute();
+
+  return (
+    <div className="learn-area-list-page">
+      <NavBar className="notice-app-bar" back={canPop ? '' : null} onBack={close}>
+        {tag ?? '消息'}
+      </NavBar>
+      <div className="learn-area-list-body">
+        <NetStatusView
+          controller={logic}
+          showBack
+          builder={() => (
+            <>
+              <div className="learn-area-list-content">
+                <div className="learn-area-search" role="search" onClick={openSearch}>
+                  <SearchUI backgroundColor="#F2F6FC" hintText="请输入搜索关键词" />
+                </div>
+                <RefreshList controller={logic} className="learn-area-list">
+                  {(logic.state ?? []).map((bean, i) => (
+                    <Item key={bean.id ?? `i${i}`} bean={bean} />
+                  ))}
+                </RefreshList>
+              </div>
+              <KefuButton logic={logic} onTap={() => void openCustomerService()} />
+            </>
+          )}
+        />
+      </div>
+    </div>
+  );
+}
+
+export default LearnAreaListPage;

@@ -1,0 +1,56 @@
+import { BaseNetRefreshGetController } from '@/base/BaseNetRefreshGetController';
+import { PermissionBean } from '@/controller/PermissionBean';
+import { userController } from '@/controller/UserController';
+import { AppRepository } from '@/service/AppRepository';
+import { LogUtil } from '@/utils/LogUtil';
+import { HomeBean } from '../bean/HomeBean';
+import { asMap } from '../bean/jsonField';
+
+/**
+ * The workbench counters, the password flag and, once per session, the menu permissions.
+ * Its list stays empty: the screen reads `homeBean` and `isHasPsw`.
+ */
+export class HomeLogic extends BaseNetRefreshGetController<Record<string, unknown>> {
+  /** None until a load brought the counters. */
+  homeBean: HomeBean | null = null;
+  /** The account has a login password; assumed until the server says otherwise. */
+  isHasPsw = true;
+  /** The user closed the password alert; lives as long as the tab frame. */
+  isPswAlertClosed = false;
+
+  async load(): Promise<Record<string, unknown>[]> {
+    const res = await AppRepository.homeInfo();
+    const data: unknown = res.data?.data;
+    if (data !== null && data !== undefined) {
+      this.homeBean = HomeBean.fromJson(data);
+      const hasPsw = asMap('HomeBean', data)['isHasPsw'];
+      if (typeof hasPsw !== 'boolean') throw new TypeError(`"isHasPsw" is not a boolean: ${JSON.stringify(hasPsw)}`);
+      this.isHasPsw = hasPsw;
+    }
+    await this.getMenuList();
+    LogUtil.d(`selfGetCo:${this.homeBean?.selfGetCo ?? null}`);
+    LogUtil.d(`hasPassword:${this.isHasPsw}`);
+    return [];
+  }
+
+  /** Fetches the menu permissions while the session holds none. */
+  async getMenuList(): Promise<void> {
+    const session = userController();
+    if (session.permissions.length > 0) return;
+    const res = await AppRepository.menuList();
+    const data: unknown = res.data?.data;
+    if (!Array.isArray(data)) throw new TypeError('menu list answer without a "data" list');
+    session.permissions = data.map((e) => PermissionBean.fromJson(asMap('PermissionBean', e)));
+  }
+
+  /** Hides the password alert until the tab frame opens again. */
+  closePswAlert(): void {
+    this.isPswAlertClosed = true;
+    this.update();
+  }
+
+  /** Whether the password alert is to show. */
+  get showPswAlert(): boolean {
+    return !this.isHasPsw && !this.isPswAlertClosed;
+  }
+}

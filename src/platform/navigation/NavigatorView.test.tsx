@@ -1,0 +1,321 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { Controller, useWatch } from '@/platform/registry/Controller';
+import { registry, usePut } from '@/platform/registry/registry';
+import { Nav, NavigatorView, useIsTopRoute, useRoute, useWillPop, type RouteEntry } from './index';
+
+class CounterLogic extends Controller {
+  count = 0;
+  inc() {
+    this.count++;
+    this.update();
+  }
+}
+
+function CounterPage({ title }: { title: string }) {
+  const logic = useWatch(usePut(CounterLogic, () => new CounterLogic()));
+  const [local, setLocal] = useState(0);
+  const top = useIsTopRoute();
+  return (
+    <div>
+      <h1>{title}</h1>
+      <button onClick={() => setLocal(local + 1)}>local {local}</button>
+      <button onClick={() => logic.inc()}>shared {logic.count}</button>
+      <span>{top ? 'top' : 'below'}</span>
+    </div>
+  );
+}
+
+function OrderPage({ orderNum }: { orderNum: string }) {
+  const route = useRoute();
+  return <button onClick={() => Nav.close(route, orderNum)}>order {orderNum}</button>;
+}
+
+function Guarded() {
+  useWillPop(() => false);
+  return <p>guarded</p>;
+}
+
+function Broken(): never {
+  throw new Error('broken screen');
+}
+
+const page = <P,>(name: string, Screen: (p: P) => React.ReactNode, props: (arg: unknown) => P, extra: Partial<RouteEntry> = {}): RouteEntry => ({
+  name,
+  props,
+  load: async () => ({ default: Screen as React.ComponentType<any> }),
+  ...extra,
+});
+
+const needText = (arg: unknown) => {
+  if (typeof arg !== 'string') throw new TypeError('text argument required');
+  return { orderNum: arg };
+};
+
+let flaky = 0;
+const TABLE: RouteEntry[] = [
+  page('/home', CounterPage, () => ({ title: 'home' })),
+  page('/next', CounterPage, () => ({ title: 'next' })),
+  page('/order', OrderPage, needText),
+  page('/guarded', Guarded, () => ({})),
+  page('/broken', Broken, () => ({})),
+  page('/faded', CounterPage, () => ({ title: 'faded' }), { transition: 'fade' }),
+  page('/slid', CounterPage, () => ({ title: 'slid' }), { transition: 'rightToLeft' }),
+  page('/bare', CounterPage, () => ({ title: 'bare' }), { frame: false }),
+  page('/input', CounterPage, () => ({ title: 'input' }), { opaque: false, frame: false, fullscreenDialog: true }),
+  {
+    name: '/flaky',
+    props: () => ({ title: 'flaky' }),
+    load: () => (flaky++ === 0 ? Promise.reject(new Error('chunk failed')) : Promise.resolve({ default: CounterPage })),
+  },
+];
+
+function start(initial = '/home') {
+  Nav.setRouteTable(TABLE);
+  return render(<NavigatorView initialRoute={initial} browserBack={false} />);
+}
+
+const layerOf = (text: string) => screen.getByText(text).closest('.nav-route') as HTMLElement;
+
+beforeEach(() => {
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  act(() => Nav.reset());
+  registry.reset();
+  vi.restoreAllMocks();
+});
+
+describe('pages', () => {
+  it('opens the initial route in the page frame', async () => {
+    start();
+    expect(await screen.findByText('home')).toBeInTheDocument();
+    expect(Nav.stack.map((r) => r.name)).toEqual(['/home']);
+    expect(screen.getByText('home').closest('.safe-area-frame')).not.toBeNull();
+  });
+
+  it('an entry without frame is not framed', async () => {
+    start('/bare');
+    expect(await screen.findByText('bare')).toBeInTheDocument();
+    expect(screen.getByText('bare').closest('.safe-area-frame')).toBeNull();
+  });
+
+  it('lower pages stay mounted: their state survives a push and a pop', async () => {
+    const user = userEvent.setup();
+    start();
+    await user.click(await screen.findByText('local 0'));
+    await user.click(screen.getByText('shared 0'));
+    const homeLogic = registry.find(CounterLogic);
+
+    act(() => void Nav.toNamed('/next'));
+    expect(await screen.findByText('next')).toBeInTheDocument();
+    expect(screen.getByText('local 1')).toBeInTheDocument();
+    await waitFor(() => expect(layerOf('home')).toHaveAttribute('aria-hidden', 'true'));
+    expect(layerOf('home')).toHaveAttribute('inert');
+    expect(screen.getAllByText('below')).toHaveLength(1);
+
+    act(() => Nav.back());
+    expect(screen.queryByText('next')).toBeNull();
+    expect(screen.getByText('local 1')).toBeInTheDocument();
+    expect(screen.getByText('shared 1')).toBeInTheDocument();
+    expect(layerOf('home')).not.toHaveAttribute('aria-hidden');
+    expect(screen.getByText('top')).toBeInTheDocument();
+    expect(homeLogic.isClosed).toBe(false);
+  });
+
+  it('a non-opaque route leaves the page below visible', async () => {
+    start();
+    await screen.findByText('home');
+    act(() => void Nav.toNamed('/input'));
+    await screen.findByText('input');
+    expect(layerOf('home')).not.toHaveAttribute('aria-hidden');
+    expect(layerOf('home').style.visibility).toBe('');
+  });
+
+  it("a screen's controller is released when its route closes, not before", async () => {
+    start();
+    await screen.findByText('home');
+    act(() => void Nav.toNamed('/next', { preventDuplicates: false }));
+    await screen.findByText('next');
+    // Both pages share the class: the lower page's instance serves the upper one too.
+    const logic = registry.find(CounterLogic);
+    act(() => void Nav.offAllNamed('/next'));
+    await screen.findByText('next');
+    expect(logic.isClosed).toBe(true);
+    expect(registry.find(CounterLogic)).not.toBe(logic);
+  });
+
+  it('a screen closes its own route with a result, by identity', async () => {
+    const user = userEvent.setup();
+    start();
+    await screen.findByText('home');
+    let result!: Promise<unknown>;
+    act(() => {
+      result = Nav.toNamed('/order', { arguments: 'N42' });
+    });
+    await user.click(await screen.findByText('order N42'));
+    await expect(result).resolves.toBe('N42');
+    expect(screen.queryByText('order N42')).toBeNull();
+  });
+});
+
+describe('transitions', () => {
+  const stubMotion = (reduce: boolean) =>
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: reduce && query.includes('reduce'), media: query }));
+  afterEach(() => vi.unstubAllGlobals());
+
+  const layerNamed = (name: string) => document.querySelector(`.nav-route[data-route-name="${name}"]`) as HTMLElement;
+
+  it.each([
+    ['/next', 'nav-t-rise'],
+    ['/faded', 'nav-t-fade'],
+    ['/slid', 'nav-t-slide'],
+  ])('%s enters with %s; the page below hides only once it has entered', async (name, cls) => {
+    stubMotion(false);
+    start();
+    await screen.findByText('home');
+    act(() => void Nav.toNamed(name));
+    expect(layerNamed(name)).toHaveClass(cls);
+    expect(layerOf('home')).not.toHaveAttribute('aria-hidden');
+    await waitFor(() => expect(layerOf('home')).toHaveAttribute('aria-hidden', 'true'));
+  });
+
+  it('a full-screen dialog rises from the bottom', async () => {
+    stubMotion(false);
+    start();
+    await screen.findByText('home');
+    act(() => void Nav.toNamed('/input'));
+    expect(layerNamed('/input')).toHaveClass('nav-t-up');
+  });
+
+  it('no animation when the user asks for reduced motion', async () => {
+    stubMotion(true);
+    start();
+    await screen.findByText('home');
+    act(() => void Nav.toNamed('/slid'));
+    expect(layerOf('slid')).not.toHaveClass('nav-t-slide');
+    await waitFor(() => expect(layerOf('home')).toHaveAttribute('aria-hidden', 'true'));
+  });
+});
+
+describe('error screen', () => {
+  const errorText = () => screen.getByText((_, el) => el?.textContent === '系统异常，\n请重新启动APP' && el.children.length === 0);
+
+  it('replaces a screen whose build throws; the rest keeps working', async () => {
+    start();
+    await screen.findByText('home');
+    act(() => void Nav.toNamed('/broken'));
+    await waitFor(() => errorText());
+    expect(layerOf('home')).toBeInTheDocument();
+    act(() => Nav.back());
+    expect(screen.queryByText(/系统异常/)).toBeNull();
+    expect(screen.getByText('home')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['no argument', undefined],
+    ['an argument of another type', 42],
+  ])('shows in the route\'s place for %s; the stack holds the route and back closes it', async (_case, arg) => {
+    start();
+    await screen.findByText('home');
+    act(() => void Nav.toNamed('/order', { arguments: arg }));
+    await waitFor(() => errorText());
+    expect(Nav.top?.name).toBe('/order');
+    act(() => Nav.back());
+    expect(screen.queryByText(/系统异常/)).toBeNull();
+  });
+
+  it('a chunk that failed to load shows the error screen and loads again on the next opening', async () => {
+    flaky = 0;
+    start();
+    await screen.findByText('home');
+    act(() => void Nav.toNamed('/flaky'));
+    await waitFor(() => errorText());
+    act(() => Nav.back());
+    act(() => void Nav.toNamed('/flaky'));
+    expect(await screen.findByText('flaky')).toBeInTheDocument();
+  });
+});
+
+describe('overlays', () => {
+  it('render above the page with their mask; closing one closes only it', async () => {
+    const user = userEvent.setup();
+    start();
+    await screen.findByText('home');
+    let dialog!: ReturnType<typeof Nav.open<string>>;
+    act(() => {
+      Nav.open({ kind: 'loading', build: () => <p>loading</p> });
+      dialog = Nav.open<string>({ kind: 'dialog', build: (close) => <button onClick={() => close('ok')}>confirm</button> });
+    });
+    expect(layerOf('home')).not.toHaveAttribute('aria-hidden');
+    await user.click(screen.getByText('confirm'));
+    await expect(dialog.result).resolves.toBe('ok');
+    expect(screen.queryByText('confirm')).toBeNull();
+    expect(screen.getByText('loading')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a dismissible dialog closes', { kind: 'dialog' as const }, 1],
+    ['a forced dialog stays', { kind: 'dialog' as const, dismissible: false }, 2],
+    ['the loading indicator stays', { kind: 'loading' as const }, 2],
+    ['a forced dialog with a closing mask closes', { kind: 'dialog' as const, dismissible: false, barrierDismissible: true }, 1],
+  ])('a tap on the mask: %s', async (_case, spec, left) => {
+    const user = userEvent.setup();
+    start();
+    await screen.findByText('home');
+    act(() => void Nav.open({ ...spec, build: () => <p>card</p> }));
+    const layer = layerOf('card');
+    await user.click(layer.querySelector('.nav-mask')!);
+    expect(Nav.stack).toHaveLength(left);
+  });
+
+  it('overlay content knows its own route', async () => {
+    function Content() {
+      const route = useRoute();
+      return <p>{route.kind}</p>;
+    }
+    start();
+    await screen.findByText('home');
+    act(() => void Nav.open({ kind: 'sheet', build: () => <Content /> }));
+    expect(screen.getByText('sheet')).toBeInTheDocument();
+  });
+});
+
+describe("the browser's back button", () => {
+  function startWithBrowser() {
+    Nav.setRouteTable(TABLE);
+    return render(<NavigatorView initialRoute="/home" />);
+  }
+  const pressBack = () => act(async () => void window.dispatchEvent(new PopStateEvent('popstate', { state: null })));
+
+  it('closes the top route and keeps a history entry to land on', async () => {
+    startWithBrowser();
+    await screen.findByText('home');
+    expect(window.history.state).toEqual({ __navGuard: true });
+    act(() => void Nav.toNamed('/next'));
+    await screen.findByText('next');
+    await pressBack();
+    await waitFor(() => expect(Nav.stack.map((r) => r.name)).toEqual(['/home']));
+    expect(window.history.state).toEqual({ __navGuard: true });
+  });
+
+  it('leaves a route that refuses open', async () => {
+    startWithBrowser();
+    await screen.findByText('home');
+    act(() => void Nav.toNamed('/guarded'));
+    await screen.findByText('guarded');
+    await pressBack();
+    await pressBack();
+    expect(Nav.top?.name).toBe('/guarded');
+    expect(window.history.state).toEqual({ __navGuard: true });
+  });
+});
+
+it('useRoute outside a route fails loudly', () => {
+  function Stray() {
+    useRoute();
+    return null;
+  }
+  expect(() => render(<Stray />)).toThrow(/outside a route/);
+});

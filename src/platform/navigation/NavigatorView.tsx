@@ -1,0 +1,198 @@
+import {
+  lazy,
+  memo,
+  Suspense,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type LazyExoticComponent,
+} from 'react';
+import { ErrorBoundary } from '@/app/ErrorBoundary';
+import { SafeAreaMiddleware } from '@/base/SafeAreaMiddleware';
+import { printErrorStack } from '@/base/printErrorStack';
+import { OwnerContext } from '@/platform/registry/registry';
+import { installBrowserBack } from './browserBack';
+import { RouteContext } from './hooks';
+import { Nav } from './Nav';
+import type { RouteRecord } from './RouteNavigator';
+import type { Route, RouteEntry } from './types';
+import './NavigatorView.css';
+
+const DEFAULT_MASK = 'rgba(0, 0, 0, 0.54)';
+/** Longest enter animation plus a margin; covers the case where animationend never comes. */
+const ENTER_FALLBACK_MS = 400;
+
+const lazyScreens = new WeakMap<RouteEntry, LazyExoticComponent<ComponentType<any>>>();
+
+function screenOf(entry: RouteEntry): LazyExoticComponent<ComponentType<any>> {
+  let screen = lazyScreens.get(entry);
+  if (!screen) {
+    screen = lazy(() =>
+      entry.load().catch((error: unknown) => {
+        // Let the next opening try the chunk again (e.g. after the network is back).
+        lazyScreens.delete(entry);
+        throw error;
+      }),
+    );
+    lazyScreens.set(entry, screen);
+  }
+  return screen;
+}
+
+function motionAllowed(): boolean {
+  return typeof window.matchMedia === 'function' && !window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
+function pageAnimation(route: RouteRecord): string {
+  if (route.transition === 'fade') return 'nav-t-fade';
+  if (route.transition === 'rightToLeft') return 'nav-t-slide';
+  return route.fullscreenDialog ? 'nav-t-up' : 'nav-t-rise';
+}
+
+function overlayAnimation(route: RouteRecord): string {
+  if (route.transition === 'fade') return 'nav-t-fade';
+  if (route.transition === 'rightToLeft') return 'nav-t-slide';
+  return route.kind === 'sheet' || route.kind === 'picker' ? 'nav-t-up' : 'nav-t-fade';
+}
+
+/** Reads the argument once per open route; a broken argument or binding throws into the boundary. */
+function PageBody({ route }: { route: RouteRecord }) {
+  const entry = route.entry!;
+  if (route.bindingError) throw route.bindingError.error;
+  if (!route.built) {
+    try {
+      route.built = { ok: true, value: entry.props(route.arguments === undefined ? null : route.arguments) };
+    } catch (error) {
+      route.built = { ok: false, error };
+    }
+  }
+  if (!route.built.ok) throw route.built.error;
+  const Screen = screenOf(entry);
+  const screen = (
+    <ErrorBoundary>
+      <Suspense fallback={<div className="nav-fallback" />}>
+        <Screen {...(route.built.value as object)} />
+      </Suspense>
+    </ErrorBoundary>
+  );
+  return entry.frame === false ? screen : <SafeAreaMiddleware>{screen}</SafeAreaMiddleware>;
+}
+
+function OverlayBody({ route }: { route: RouteRecord }) {
+  const spec = route.overlay!;
+  return <>{spec.build((result) => Nav.close(route, result), route)}</>;
+}
+
+interface LayerProps {
+  route: RouteRecord;
+  index: number;
+  covered: boolean;
+  onEntered: (id: string) => void;
+}
+
+const RouteLayer = memo(function RouteLayer({ route, index, covered, onEntered }: LayerProps) {
+  const [animated] = useState(() => index > 0 && motionAllowed());
+
+  useEffect(() => {
+    if (!animated) {
+      onEntered(route.id);
+      return;
+    }
+    const timer = setTimeout(() => onEntered(route.id), ENTER_FALLBACK_MS);
+    return () => clearTimeout(timer);
+  }, [animated, onEntered, route.id]);
+
+  const isPage = route.kind === 'page';
+  const spec = route.overlay;
+  const barrierDismissible = spec ? (spec.barrierDismissible ?? (spec.kind !== 'loading' && spec.dismissible !== false)) : false;
+
+  return (
+    <div
+      className={`nav-route nav-${route.kind}${isPage && animated ? ` ${pageAnimation(route)}` : ''}`}
+      data-route-id={route.id}
+      data-route-name={route.name ?? undefined}
+      data-opaque={route.opaque}
+      inert={covered}
+      aria-hidden={covered || undefined}
+      style={covered ? { visibility: 'hidden' } : undefined}
+      onAnimationEnd={(e) => {
+        if (e.target === e.currentTarget) onEntered(route.id);
+      }}
+    >
+      <OwnerContext.Provider value={route.id}>
+        <RouteContext.Provider value={route}>
+          {isPage ? (
+            <ErrorBoundary>
+              <PageBody route={route} />
+            </ErrorBoundary>
+          ) : (
+            <>
+              <div
+                className={`nav-mask${animated ? ' nav-t-fade' : ''}`}
+                style={{ background: spec?.mask ?? DEFAULT_MASK }}
+                onClick={barrierDismissible ? () => Nav.close(route) : undefined}
+              />
+              <div className={`nav-overlay-body nav-at-${route.kind}${animated ? ` ${overlayAnimation(route)}` : ''}`}>
+                <ErrorBoundary>
+                  <OverlayBody route={route} />
+                </ErrorBoundary>
+              </div>
+            </>
+          )}
+        </RouteContext.Provider>
+      </OwnerContext.Provider>
+    </div>
+  );
+});
+
+export interface NavigatorViewProps {
+  /** Opened when the navigator is empty at mount. */
+  initialRoute?: string;
+  /** Route the browser's back button to the navigator (default true). */
+  browserBack?: boolean;
+}
+
+/**
+ * Renders the whole stack. Lower routes stay mounted (their state and scroll survive); once an
+ * opaque route above has entered they are hidden and inert. Overlays draw their own mask.
+ */
+export function NavigatorView({ initialRoute, browserBack = true }: NavigatorViewProps) {
+  const stack = useSyncExternalStore(Nav.subscribe, Nav.getSnapshot, Nav.getSnapshot) as readonly RouteRecord[];
+  const [entered, setEntered] = useState<ReadonlySet<string>>(() => new Set());
+
+  useLayoutEffect(() => {
+    if (initialRoute && Nav.stack.length === 0) Nav.toNamed(initialRoute).catch((e: unknown) => printErrorStack(e));
+  }, [initialRoute]);
+
+  useEffect(() => (browserBack ? installBrowserBack(Nav) : undefined), [browserBack]);
+
+  const onEntered = useCallback((id: string) => {
+    setEntered((prev) => {
+      if (prev.has(id)) return prev;
+      const open = new Set(Nav.stack.map((r: Route) => r.id));
+      const next = new Set([...prev].filter((x) => open.has(x)));
+      next.add(id);
+      return next;
+    });
+  }, []);
+
+  // Everything below the topmost opaque route that has finished entering is covered.
+  let coverFrom = -1;
+  for (let i = stack.length - 1; i >= 0; i--) {
+    if (stack[i].opaque && entered.has(stack[i].id)) {
+      coverFrom = i;
+      break;
+    }
+  }
+
+  return (
+    <div className="nav-root">
+      {stack.map((route, i) => (
+        <RouteLayer key={route.id} route={route} index={i} covered={i < coverFrom} onEntered={onEntered} />
+      ))}
+    </div>
+  );
+}

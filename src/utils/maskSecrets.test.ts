@@ -1,0 +1,86 @@
+import { isSecretKey, maskSecrets } from './maskSecrets';
+
+describe('maskSecrets', () => {
+  it.each([
+    ['JSON body', '{"phone":"13812345678","password":"hunter22"}', ['hunter22'], ['13812345678']],
+    ['JSON with blanks and a number', '{ "smscode" : 123456, "type": 10 }', ['123456'], ['"type": 10']],
+    ['camel-case SMS code', '{"smsCode":"654321"}', ['654321'], []],
+    ['escaped quote inside a value', '{"password":"a\\"b c"}', ['b c', 'a\\"'], []],
+    ['JSON text inside a JSON string', '{"body":"{\\"password\\":\\"s3cret\\",\\"x\\":1}"}', ['s3cret'], ['\\"x\\":1']],
+    ['nested user map', 'userMap:{"account":"a1","kUser":{"token":"tok-123"}}', ['tok-123'], ['"account":"a1"']],
+    ['query string', '/loginregis/oauth/token?client_id=pvd&client_secret=zz@yy&password=pw1&smscode=9988', ['zz@yy', 'pw1', '9988'], ['client_id=pvd']],
+    ['query inside a JSON value', '{"url":"https://h/x?token=abc.def&a=1"}', ['abc.def'], ['a=1']],
+    ['bearer header text', 'token: Bearer eyJhbGciOi.J9xyz.sig', ['eyJhbGciOi', 'J9xyz'], ['token:']],
+    ['bearer anywhere', 'sent with Bearer abc123== to the host', ['abc123'], ['to the host']],
+    ['plain key: value', 'UserModel initUser  -- token:tok_999', ['tok_999'], ['initUser']],
+    ['map text', '{password: pw, code: 1234, menuCode: purchaseOrder}', ['pw,', '1234'], ['menuCode: purchaseOrder']],
+    ['captcha proof', '{"captchaCode":"proof---{x}","pointJson":"enc=="}', ['proof', 'enc=='], []],
+    ['captcha verification', 'captchaVerification=abcd', ['abcd'], []],
+    ['authorization header', '{"authorization":"Bearer qqq","platform":"android"}', ['qqq'], ['"platform":"android"']],
+    ['access token answer', '{"data":{"access_token":"at-1","expires_in":3600}}', ['at-1'], ['"expires_in":3600']],
+    ['new password', 'newPassword=np1&oldPassword=op1', ['np1', 'op1'], []],
+    ['full-width colon', '验证码code：778899', ['778899'], []],
+  ])('masks %s', (_name, input, hidden, kept) => {
+    const out = maskSecrets(input);
+    for (const h of hidden) expect(out).not.toContain(h);
+    for (const k of kept) expect(out).toContain(k);
+    expect(out).toContain('***');
+  });
+
+  it.each([
+    ['ordinary text', '---api-response--->url:/tavu/index/getCount\n'],
+    ['codes that are not secrets', '{"skuCode":"SKU1","menuCode":"selfGet","storeCode":"S9","repCode":"0000"}'],
+    ['the no-token flag', '{"noToken":true}'],
+    ['a null secret', '{"token":null}'],
+    ['a message with colons', 'time 12:30 msg: 成功'],
+  ])('leaves %s alone', (_name, input) => {
+    expect(maskSecrets(input)).toBe(input);
+  });
+
+  it('masks values under secret keys in objects, at any depth, keeping the shape', () => {
+    const out = JSON.parse(
+      maskSecrets({
+        headers: { Authorization: 'Bearer tkn', version: '1.0.0' },
+        user: { token: 'tkn2', phone: '13800000000', list: [{ password: 'p' }] },
+        client_secret: 'cs',
+        none: null,
+      }),
+    );
+    expect(out).toEqual({
+      headers: { Authorization: '***', version: '1.0.0' },
+      user: { token: '***', phone: '13800000000', list: [{ password: '***' }] },
+      client_secret: '***',
+      none: null,
+    });
+  });
+
+  it('masks records through their JSON form, Maps and secrets inside ordinary values', () => {
+    const record = { toJson: () => ({}), toJSON: () => ({ token: 't-rec', name: 'n' }) };
+    const text = maskSecrets([record, new Map([['smsCode', '1111']]), { url: '/a?password=zz' }]);
+    expect(text).not.toMatch(/t-rec|1111|zz/);
+    expect(text).toContain('"name":"n"');
+  });
+
+  it('handles cycles and errors', () => {
+    const a: Record<string, unknown> = { token: 'cyc' };
+    a.self = a;
+    expect(maskSecrets(a)).not.toContain('cyc');
+    expect(maskSecrets(new Error('failed with password=abc'))).toBe('Error: failed with password=***');
+  });
+
+  it.each([
+    ['token', true],
+    ['Authorization', true],
+    ['client_secret', true],
+    ['client-secret', true],
+    ['accessToken', true],
+    ['refresh_token', true],
+    ['SMSCODE', true],
+    ['code', true],
+    ['noToken', false],
+    ['skuCode', false],
+    ['phone', false],
+  ])('isSecretKey(%s) = %s', (key, expected) => {
+    expect(isSecretKey(key)).toBe(expected);
+  });
+});

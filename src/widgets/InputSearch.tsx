@@ -1,0 +1,81 @@
+import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { ImageHelper } from '@/utils/ImageHelper';
+import { w } from '@/config/screen';
+import { ClearIcon } from './Icons';
+import type { TextEditingController } from './TextEditingController';
+import './InputSearch.css';
+
+export interface InputSearchProps {
+  onSearch: (text: string) => void;
+  onChanged?: (text: string) => void;
+  controller: TextEditingController;
+  hintText?: string;
+  /** The field's shape, focused or not (border, radius); a pill without a line unless given. */
+  border?: CSSProperties;
+  /** Accepted for the callers' sake; the fill is always #F4F5FA. */
+  fillColor?: string;
+  /** Accepted for the callers' sake; the field always takes the focus. */
+  autofocus?: boolean;
+  filled?: boolean;
+}
+
+/** The search bar of the search screens: a field with a clear button and a yellow "搜索" button. */
+export function InputSearch({ onSearch, onChanged, controller, hintText, border }: InputSearchProps) {
+  const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  // Hidden at first, also when the controller already holds text, until the text first changes.
+  const [hideClear, setHideClear] = useState(true);
+  const inputRef = useRef<HTMLInputElement>(null);
+  const changed = useRef(onChanged);
+  useEffect(() => {
+    changed.current = onChanged;
+  });
+
+  useEffect(
+    () =>
+      controller.addListener(() => {
+        setHideClear(controller.text.length === 0);
+        changed.current?.(controller.text);
+      }),
+    [controller],
+  );
+
+  const clear = () => {
+    inputRef.current?.blur();
+    requestAnimationFrame(() => controller.clear());
+  };
+
+  return (
+    <div className="input-search">
+      <div className="input-search-field" style={{ borderRadius: w(17), ...border }}>
+        <img className="input-search-icon" src={ImageHelper.wrapAssets('ic_search_gray')} alt="" />
+        <input
+          ref={inputRef}
+          className="input-search-input"
+          type="text"
+          enterKeyHint="search"
+          autoFocus
+          placeholder={hintText}
+          value={text}
+          onChange={(e) => {
+            controller.text = e.target.value;
+          }}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' && !e.nativeEvent.isComposing) {
+              e.preventDefault();
+              inputRef.current?.blur();
+              onSearch(e.currentTarget.value);
+            }
+          }}
+        />
+        {!hideClear && (
+          <button type="button" className="input-search-clear" aria-label="清除" onClick={clear}>
+            <ClearIcon size={w(16)} />
+          </button>
+        )}
+      </div>
+      <button type="button" className="input-search-button" onClick={() => onSearch(controller.text)}>
+        搜索
+      </button>
+    </div>
+  );
+}
