@@ -65,6 +65,8 @@ describe('run', () => {
   });
 
   it('opens the entrance page as the first route, unframed', async () => {
+    // Holds the entrance page's first frame, after which it would leave for the consent page.
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
     await start();
     await waitFor(() => expect(container.querySelector('.entrance-page')).not.toBeNull());
     const layer = container.querySelector(`[data-route-name="${RouteName.entrance}"]`);

@@ -7,6 +7,10 @@ import { uploadHandlers } from './upload';
 import { sessionHandlers } from './session';
 import { versionHandlers } from './version';
 import { businessNoticeHandlers } from './businessNotice';
+import { aptitudeHandlers } from './aptitude';
+import { homeHandlers } from './home';
+import { marketingHandlers } from './marketing';
+import { mineHandlers } from './mine';
 
 // Each domain adds its handler list here. The failure switch goes first so it can pre-empt any.
-export const handlers = [failureHandler, ...controlHandlers, ...commonHandlers, ...captchaHandlers, ...smsHandlers, ...uploadHandlers, ...sessionHandlers, ...versionHandlers, ...businessNoticeHandlers];
+export const handlers = [failureHandler, ...controlHandlers, ...commonHandlers, ...captchaHandlers, ...smsHandlers, ...uploadHandlers, ...sessionHandlers, ...versionHandlers, ...businessNoticeHandlers, ...aptitudeHandlers, ...homeHandlers, ...marketingHandlers, ...mineHandlers];

@@ -45,9 +45,29 @@ export const sessionSlice = defineSlice('session', () => ({
       frozen: true,
       user: demoUser('frozen', '13900139000'),
     },
+    // A staff account without any menu permission, login password or contract (see home.ts).
+    {
+      account: 'staff',
+      password: 'staff123',
+      phone: '13700137000',
+      smsCode: '112233',
+      user: demoUser('staff', '13700137000', { locnm: '柚米邦员工自提点', stat: 0, signState: -1 }),
+    },
+    // The phone the SMS stand-in answers with "smsRes" 1 until a captcha is solved.
+    { account: 'captcha', password: 'captcha123', phone: '13900000001', smsCode: '224466', user: demoUser('captcha', '13900000001') },
+    // Signs in, but its record has no phone.
+    {
+      account: 'nophone',
+      password: 'nophone123',
+      phone: '13500135000',
+      smsCode: '778899',
+      user: demoUser('nophone', '13500135000', { phone: null }),
+    },
+    // The app's default pre-release account names (settings VITE_PRE_PUBLISH_ACCOUNT_1/_2).
+    { account: 'prepublish01', password: 'pre123456', phone: '13600136000', smsCode: '135790', user: demoUser('prepublish01', '13600136000') },
   ] as MockAccount[],
   /** Issued tokens → account name. Seed an entry to start a test signed in. */
-  tokens: { 'demo-token': 'demo' } as Record<string, string>,
+  tokens: { 'demo-token': 'demo', 'staff-token': 'staff' } as Record<string, string>,
   issued: 0,
 }));
 

@@ -17,6 +17,7 @@ export type VersionMode = 'none' | 'optional' | 'forced' | 'hot' | 'custom';
 // Under a folder of their own: "/mockfiles/:name" serves uploaded pictures.
 export const PACKAGE_PATH = '/mockfiles/version/orvantel.apk';
 export const CITIES_PATH = '/mockfiles/version/cities.json';
+export const DOWNLOAD_PAGE_PATH = '/mockfiles/version/download.html';
 export const archivePath = (n: number, abi: 'v7a' | 'v8a') => `/mockfiles/version/hotfix/${n}/${abi}.zip`;
 /** Name of the library entry inside the stand-in's archives. */
 export const ARCHIVE_LIBRARY_ENTRY = 'lib/libmain.so';
@@ -122,7 +123,7 @@ function versionData(origin: string, query: Record<string, string>): Record<stri
     version_no: s.versionNo,
     content: s.content,
     download_url: s.withDownloadUrl ? s.downloadUrl ?? `${origin}${PACKAGE_PATH}` : null,
-    download_page: s.withDownloadPage ? `${origin}/download.html` : null,
+    download_page: s.withDownloadPage ? `${origin}${DOWNLOAD_PAGE_PATH}` : null,
   };
   const installed = Number(query.hotUpdateNumber);
   const noUpdate = { ...base, has_update: 0 };
@@ -184,6 +185,20 @@ export const versionHandlers = [
     const abi = String(params.abi);
     if (!Number.isInteger(n) || (abi !== 'v7a.zip' && abi !== 'v8a.zip')) return new HttpResponse(null, { status: 404 });
     return binary(buildArchive(n, abi === 'v8a.zip' ? 'v8a' : 'v7a'), 'application/zip');
+  }),
+
+  // The developer pages' encrypted round trip: the cipher text that came in goes back, so the
+  // page decrypts its own request without the stand-in knowing the key.
+  http.post(api('/tavu/checkAvailable'), async ({ request }) => {
+    const text = (await request.text()).trim();
+    return ok({ encryptor: text.replace(/^"|"$/g, '') });
+  }),
+
+  http.get(api(DOWNLOAD_PAGE_PATH), () => {
+    const v = versionSlice().versionNo;
+    const html = `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<title>下载</title><p>柚米邦自提点 v${v}</p><p><a href="${PACKAGE_PATH}" download="orvantel.apk">下载安装包</a></p>`;
+    return new HttpResponse(html, { headers: { 'Content-Type': 'text/html; charset=utf-8' } });
   }),
 
   http.get(api(CITIES_PATH), ({ request }) => {

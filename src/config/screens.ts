@@ -1,16 +1,39 @@
 import type { ComponentType } from 'react';
 import type { TableMember } from './routeArgs';
+import { refreshTestBinding } from '@/pages/test/logic/RefreshTestBinding';
+import { registerObjectTest } from '@/pages/test/logic/ObjectTestController';
 
 export type ScreenLoader = () => Promise<{ default: ComponentType<any> }>;
 
 /** The screen module of each route that has one; each screen is its own chunk. */
 export const SCREENS: Partial<Record<TableMember, ScreenLoader>> = {
   entrance: () => import('@/pages/entrance_page/view/EntrancePage'),
+  privacy: () => import('@/pages/privacy_page/view/PrivacyPage'),
+  splash: () => import('@/pages/splash/view/SplashPage'),
+  welcome: () => import('@/pages/welcome/view/Welcome'),
+  login: () => import('@/pages/login/view/LoginPage'),
+  loginPassword: () => import('@/pages/login/view/LoginPasswordPage'),
+  aptitudePage: () => import('@/pages/login/aptitude/view/AptitudePage'),
+  aptitudeDetailPage: () => import('@/pages/login/aptitude/view/AptitudeDetailPage'),
   maintainPage: () => import('@/pages/maintain/view/MaintainPage'),
   scanQrPage: () => import('@/pages/scan_qr_page/ScanQrPage'),
+  webViewPage: () => import('@/pages/webview_page/WebViewPage'),
+  rulePage: () => import('@/pages/rule_page/RulePage'),
+  productImageBig: () => import('@/pages/image_big_page/ImageBigPage'),
   inputNumber: () => import('@/pages/input_number/InputNumberPage'),
   multiInput: () => import('@/pages/multi_input/MultiInputPage'),
+  businessNoticeList: () => import('@/pages/business_notice/view/LearnAreaListPage'),
+  businessNoticeDetail: () => import('@/pages/business_notice/view/LearnAreaDetailPage'),
+  searchMessage: () => import('@/pages/business_notice/search/view/SearchMessagePage'),
+  versionUpdate: () => import('@/pages/mine/version_update/view/VersionUpdatePage'),
+  versionHistory: () => import('@/pages/mine/version_history/view/VersionHistoryPage'),
+  tab: () => import('@/pages/tab/MainTabPage'),
+  testListViewPage: () => import('@/pages/test/view/RefreshTestPage'),
+  testPage: () => import('@/pages/test/view/ObjectTestPage'),
 };
 
 /** Registrations that run once before a screen is first built; `owner` is the route id. */
-export const BINDINGS: Partial<Record<TableMember, (owner: string) => void>> = {};
+export const BINDINGS: Partial<Record<TableMember, (owner: string) => void>> = {
+  testListViewPage: refreshTestBinding,
+  testPage: registerObjectTest,
+};

@@ -37,6 +37,10 @@ export const settings = {
   get webBase(): string {
     return read('VITE_WEB_BASE', origin());
   },
+  /** Web-view navigation to addresses under this prefix is refused (a video site's root). */
+  get webViewBlockedPrefix(): string {
+    return read('VITE_WEBVIEW_BLOCKED_PREFIX', 'https://video.example.com/');
+  },
   /** Scheme + host of the image server. */
   get imageBase(): string {
     return read('VITE_IMAGE_BASE', origin());
@@ -54,6 +58,14 @@ export const settings = {
   /** The 16-character AES key shared with the server (contract signing, availability check). */
   get aesKey(): string {
     return read('VITE_AES_KEY', 'tavuStandInKey16');
+  },
+
+  /**
+   * The two account names whose password login moves the running app to the pre-release
+   * environment.
+   */
+  get prePublishAccounts(): readonly [string, string] {
+    return [read('VITE_PRE_PUBLISH_ACCOUNT_1', 'prepublish01'), read('VITE_PRE_PUBLISH_ACCOUNT_2', 'prepublish02')];
   },
 
   /** WeChat application id. */

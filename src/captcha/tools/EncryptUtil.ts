@@ -20,7 +20,7 @@ export function base64ToBytes(text: string): Uint8Array {
 
 /** True when the text can serve as a captcha key: 16, 24 or 32 one-byte characters. */
 export function isUsableKey(key: string | null | undefined): key is string {
-  return !!key && KEY_LENGTHS.has(key.length) && /^[\x00-\xff]*$/.test(key);
+  return !!key && KEY_LENGTHS.has(key.length) && [...key].every((c) => c.charCodeAt(0) <= 0xff);
 }
 
 function keyBytes(key: string): Uint8Array {

@@ -266,6 +266,20 @@ describe('request flags', () => {
   });
 });
 
+describe('bodies and queries on the wire', () => {
+  it.each<[string, () => Promise<unknown>, string, string]>([
+    ['a map body keeps its nulls and key order', () => http().post(PATH, { b: null, a: 1, showDialog: true }), '', '{"b":null,"a":1,"showDialog":true}'],
+    ['a text body goes unchanged', () => http().post(PATH, 'U2FsdGVkX1+abc=='), '', 'U2FsdGVkX1+abc=='],
+    ['a query keeps its order and bare-key nulls', () => http().get(PATH, { params: { z: 1, n: null, a: 'x y' } }), '?z=1&n&a=x%20y', ''],
+  ])('%s', async (_what, send, query, body) => {
+    const seen = answerWith(json({ is_succ: 1 }));
+    await inAct(() => send());
+    expect(new URL(seen[0].url).search).toBe(query);
+    expect(await seen[0].text()).toBe(body);
+    if (body) expect(seen[0].headers.get('content-type')).toMatch(/^application\/json/);
+  });
+});
+
 describe('headers', () => {
   it.each([
     ['before login', null],

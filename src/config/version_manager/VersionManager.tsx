@@ -12,6 +12,7 @@ import { ServerVersion } from './ServerVersion';
 export const IGNORE_VERSION_KEY = 'kIgnoreVersion';
 export const CITIES_VERSION_KEY = 'kCitiesVersion';
 export const CITIES_FILE_NAME = 'cities.json';
+const CITIES_TIMEOUT_MS = 120_000;
 /** Set by the native host when in-place updates crash this device for this app version. */
 export const dvmErrorKey = (versionName: string) => `DVMError-${versionName}`;
 
@@ -156,8 +157,9 @@ export class VersionManager {
   static async downloadCitiesJsonAsFile(url: string): Promise<void> {
     const path = await VersionManager.getCitiesJsonFilePath();
     LogUtil.d(`开始下载，本地路径：${path}`);
-    // A client of its own: no interceptors, no headers, no token.
-    const response = await axios.create().get<ArrayBuffer>(url, { responseType: 'arraybuffer' });
+    // A client of its own: no interceptors, no headers, no token. The timeout keeps a hung
+    // download from holding the checks that wait for it.
+    const response = await axios.create().get<ArrayBuffer>(url, { responseType: 'arraybuffer', timeout: CITIES_TIMEOUT_MS });
     await appFiles.writeFile(path, new Uint8Array(response.data));
     LogUtil.d(`下载城市json完成 ${path}`);
   }

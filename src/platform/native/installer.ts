@@ -49,16 +49,27 @@ function step(text: string): void {
   LogUtil.d(`安装服务：${text}`);
 }
 
+/** A download that receives nothing for this long has failed. */
+export const STALL_TIMEOUT_MS = 60_000;
+
 async function download(request: InstallRequest, abort: AbortController): Promise<void> {
+  let stalled = false;
+  const stall = () => {
+    stalled = true;
+    abort.abort();
+  };
+  let timer = setTimeout(stall, STALL_TIMEOUT_MS);
   try {
     const response = await axios.get<ArrayBuffer>(request.apkUrl, {
       responseType: 'arraybuffer',
-      timeout: 0,
       signal: abort.signal,
       onDownloadProgress: (e) => {
+        clearTimeout(timer);
+        timer = setTimeout(stall, STALL_TIMEOUT_MS);
         emit({ kind: 'downloading', max: e.total && e.total > 0 ? e.total : undefined, progress: e.loaded });
       },
     });
+    clearTimeout(timer);
     const size = response.data.byteLength;
     emit({ kind: 'downloading', max: size > 0 ? size : undefined, progress: size });
     step(`下载完成：${request.apkName}，${size} 字节`);
@@ -66,12 +77,14 @@ async function download(request: InstallRequest, abort: AbortController): Promis
     if (request.jumpInstallPage) step('打开系统安装页面（浏览器无法安装安装包）');
     emit({ kind: 'done', max: size > 0 ? size : undefined, progress: size, file: request.apkName });
   } catch (e) {
-    if (abort.signal.aborted) {
+    clearTimeout(timer);
+    if (abort.signal.aborted && !stalled) {
       step('下载已取消');
       emit({ kind: 'cancel' });
     } else {
-      step(`下载失败：${e instanceof Error ? e.message : String(e)}`);
-      emit({ kind: 'error', error: e instanceof Error ? e.message : String(e) });
+      const text = stalled ? '下载超时' : e instanceof Error ? e.message : String(e);
+      step(`下载失败：${text}`);
+      emit({ kind: 'error', error: text });
     }
   } finally {
     if (running === abort) running = null;

@@ -260,11 +260,11 @@ describe('overlays', () => {
     ['a forced dialog stays', { kind: 'dialog' as const, dismissible: false }, 2],
     ['the loading indicator stays', { kind: 'loading' as const }, 2],
     ['a forced dialog with a closing mask closes', { kind: 'dialog' as const, dismissible: false, barrierDismissible: true }, 1],
-  ])('a tap on the mask: %s', async (_case, spec, left) => {
+  ])('a tap on the mask: %s', async (_case, overlaySpec, left) => {
     const user = userEvent.setup();
     start();
     await screen.findByText('home');
-    act(() => void Nav.open({ ...spec, build: () => <p>card</p> }));
+    act(() => void Nav.open({ ...overlaySpec, build: () => <p>card</p> }));
     const layer = layerOf('card');
     await user.click(layer.querySelector('.nav-mask')!);
     expect(Nav.stack).toHaveLength(left);

@@ -82,8 +82,8 @@ function PageBody({ route }: { route: RouteRecord }) {
 }
 
 function OverlayBody({ route }: { route: RouteRecord }) {
-  const spec = route.overlay!;
-  return <>{spec.build((result) => Nav.close(route, result), route)}</>;
+  const overlaySpec = route.overlay!;
+  return <>{overlaySpec.build((result) => Nav.close(route, result), route)}</>;
 }
 
 interface LayerProps {
@@ -106,8 +106,8 @@ const RouteLayer = memo(function RouteLayer({ route, index, covered, onEntered }
   }, [animated, onEntered, route.id]);
 
   const isPage = route.kind === 'page';
-  const spec = route.overlay;
-  const barrierDismissible = spec ? (spec.barrierDismissible ?? (spec.kind !== 'loading' && spec.dismissible !== false)) : false;
+  const overlaySpec = route.overlay;
+  const barrierDismissible = overlaySpec ? (overlaySpec.barrierDismissible ?? (overlaySpec.kind !== 'loading' && overlaySpec.dismissible !== false)) : false;
 
   return (
     <div
@@ -132,7 +132,7 @@ const RouteLayer = memo(function RouteLayer({ route, index, covered, onEntered }
             <>
               <div
                 className={`nav-mask${animated ? ' nav-t-fade' : ''}`}
-                style={{ background: spec?.mask ?? DEFAULT_MASK }}
+                style={{ background: overlaySpec?.mask ?? DEFAULT_MASK }}
                 onClick={barrierDismissible ? () => Nav.close(route) : undefined}
               />
               <div className={`nav-overlay-body nav-at-${route.kind}${animated ? ` ${overlayAnimation(route)}` : ''}`}>

@@ -215,16 +215,16 @@ export class RouteNavigator {
   }
 
   /** Opens a dialog, sheet, picker or the loading indicator: an unnamed route on the same stack. */
-  open<T = unknown>(spec: OverlaySpec): { route: Route; result: Promise<T | undefined> } {
+  open<T = unknown>(overlaySpec: OverlaySpec): { route: Route; result: Promise<T | undefined> } {
     const previous = this.top;
     const route = this.createRoute({
       name: null,
       arguments: undefined,
-      kind: spec.kind,
+      kind: overlaySpec.kind,
       opaque: false,
       entry: null,
-      overlay: spec,
-      transition: spec.transition ?? 'default',
+      overlay: overlaySpec,
+      transition: overlaySpec.transition ?? 'default',
       fullscreenDialog: false,
     });
     this.routes.push(route);

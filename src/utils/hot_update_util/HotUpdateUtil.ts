@@ -23,22 +23,26 @@ function isPath(value: unknown): value is string {
 }
 
 /**
- * Bytes of the address. The browser has no separate connect timeout, so the 30 s run only until
- * the answer starts to arrive.
+ * Bytes of the address. The browser has no separate connect timeout: the 30 s apply to the wait
+ * for the answer and to every later pause of the transfer, so a stalled line cannot hold the
+ * update (and the checks waiting behind it) forever.
  */
 async function download(url: string): Promise<Uint8Array> {
   const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), CONNECT_TIMEOUT_MS);
+  let timer = setTimeout(() => abort.abort(), CONNECT_TIMEOUT_MS);
   try {
     const client = axios.create();
     const response = await client.get<ArrayBuffer>(url, {
       responseType: 'arraybuffer',
       signal: abort.signal,
-      onDownloadProgress: () => clearTimeout(timer),
+      onDownloadProgress: () => {
+        clearTimeout(timer);
+        timer = setTimeout(() => abort.abort(), CONNECT_TIMEOUT_MS);
+      },
     });
     return new Uint8Array(response.data);
   } catch (e) {
-    if (abort.signal.aborted) throw new Error(`连接超时：${url}`);
+    if (abort.signal.aborted) throw new Error(`连接超时：${url}`, { cause: e });
     throw e;
   } finally {
     clearTimeout(timer);

@@ -5,7 +5,7 @@ import { server } from '@mock/node';
 import { seedDb } from '@mock/db';
 import { failNext } from '@mock/failures';
 import { PACKAGE_PATH, versionSlice } from '@mock/handlers/version';
-import { installer, type InstallEvent } from '@/platform/native/installer';
+import { installer, STALL_TIMEOUT_MS, type InstallEvent } from '@/platform/native/installer';
 import { Nav, NavigatorView } from '@/platform/navigation';
 import { progressOf } from './DownloadDialog';
 import { UpdateUtil } from './UpdateUtil';
@@ -119,6 +119,22 @@ describe('UpdateUtil', () => {
     await done;
     expect(screen.queryByRole('dialog', DIALOG)).toBeNull();
     await waitFor(() => expect(document.querySelector('.adm-toast-main')?.textContent).toBe('网络繁忙，请稍后再试'));
+  });
+
+  it('a download that stops receiving fails after a minute: the dialog closes with the failure toast', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    try {
+      stalledPackage(1000);
+      const done = new UpdateUtil().update('https://cdn.test/slow.apk');
+      expect(await screen.findByText('50%')).toBeInTheDocument();
+      await act(() => vi.advanceTimersByTimeAsync(STALL_TIMEOUT_MS));
+      await done;
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(screen.queryByRole('dialog', DIALOG)).toBeNull();
+    await waitFor(() => expect(document.querySelector('.adm-toast-main')?.textContent).toBe('网络繁忙，请稍后再试'));
+    expect(installer.steps.at(-1)).toBe('下载失败：下载超时');
   });
 
   it.each([

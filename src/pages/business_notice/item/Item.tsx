@@ -46,7 +46,16 @@ export function Item({ bean }: ItemProps) {
   };
 
   return (
-    <div className="notice-item" role="button" tabIndex={0} onClick={onTap} data-notice-id={bean.id}>
+    <div
+      className="notice-item"
+      role="button"
+      tabIndex={0}
+      onClick={onTap}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') onTap();
+      }}
+      data-notice-id={bean.id}
+    >
       {ImageApi.image(bean.image, { width: 91, height: 68, className: 'notice-item-image' })}
       <div className="notice-item-body">
         <div className="notice-item-title-line">

@@ -8,7 +8,7 @@ import { usePut } from '@/platform/registry/registry';
 import { AppRepository } from '@/service/AppRepository';
 import { LogUtil } from '@/utils/LogUtil';
 import { SearchUI } from '@/widgets/SearchUI';
-import { jumpToCustomerServiceCenter } from '@/pages/webview_page/WebViewPage';
+import { jumpToCustomerServiceCenter } from '@/pages/webview_page/jumpToCustomerServiceCenter';
 import { Item } from '../item/Item';
 import { BusinessNoticeListLogic } from '../logic/BusinessNoticeListLogic';
 import { KefuButton } from './KefuButton';

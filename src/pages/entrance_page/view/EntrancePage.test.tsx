@@ -10,6 +10,8 @@ function stubScreen(name: string, text: string): RouteEntry {
 
 const privacy = stubScreen(RouteName.privacy, '隐私政策页');
 const splash = stubScreen(RouteName.splash, '闪屏页');
+/** The real table without the two pages the entrance leads to. */
+const withoutNext = () => VelRouter.routePage.filter((e) => e.name !== RouteName.privacy && e.name !== RouteName.splash);
 
 beforeEach(() => StorageManager.reset());
 afterEach(() => act(() => Nav.reset()));
@@ -21,7 +23,7 @@ describe('EntrancePage', () => {
     ['true', true, '闪屏页', RouteName.splash],
   ])('with "agreeProtocol" %s it is replaced by the right page', async (_label, stored, text, name) => {
     if (stored !== undefined) await StorageManager.sharedPreferences.setBool('agreeProtocol', stored);
-    Nav.setRouteTable([...VelRouter.routePage, privacy, splash]);
+    Nav.setRouteTable([...withoutNext(), privacy, splash]);
     render(<NavigatorView initialRoute={RouteName.entrance} browserBack={false} />);
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(Nav.stack.map((r) => r.name)).toEqual([name]);
@@ -29,7 +31,7 @@ describe('EntrancePage', () => {
 
   it('stays on top, without failing, while the next page has no screen', async () => {
     const logged = vi.spyOn(console, 'error');
-    Nav.setRouteTable(VelRouter.routePage);
+    Nav.setRouteTable(withoutNext());
     const { container } = render(<NavigatorView initialRoute={RouteName.entrance} browserBack={false} />);
     await waitFor(() => expect(container.querySelector('.entrance-page')).not.toBeNull());
     await act(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));

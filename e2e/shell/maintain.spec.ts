@@ -1,0 +1,77 @@
+import type { Page } from '@playwright/test';
+import { test, expect, seed, failNext } from '../fixtures';
+
+/** The consent and the login agreement given before, so the app goes straight to the login page. */
+async function consented(page: Page) {
+  await page.addInitScript(() => {
+    window.localStorage.setItem('prefs/agreeProtocol', 'true');
+    window.localStorage.setItem('prefs/agreeLoginProtocol', 'true');
+  });
+}
+
+/** What the phone does when the user leaves the app and comes back. */
+async function backToForeground(page: Page) {
+  await page.evaluate(() => {
+    const set = (state: string) => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    set('hidden');
+    set('visible');
+  });
+}
+
+async function smsLogin(page: Page) {
+  await page.getByPlaceholder('请输入手机号').fill('13800138000');
+  await page.getByPlaceholder('填写验证码').fill('123456');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+}
+
+test('a request answered 444 opens the maintenance notice, back stays, and the end of maintenance returns to login', async ({
+  page,
+  consoleErrors,
+}) => {
+  await consented(page);
+  await page.goto('/');
+  await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
+
+  await seed(page, { maintain: { on: true } });
+  await failNext(page, '/loginregis/oauth/token', 444);
+  await smsLogin(page);
+
+  await expect(page.getByText('系统维护公告')).toBeVisible();
+  await expect(page.getByText(/^维护时间：.+/)).toBeVisible();
+  // No toast for a 444.
+  await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+
+  await page.goBack();
+  await expect(page.getByText('系统维护公告')).toBeVisible();
+
+  // Still under maintenance: the page stays.
+  await backToForeground(page);
+  await expect(page.getByText('系统维护公告')).toBeVisible();
+
+  await seed(page, { maintain: { on: false } });
+  await backToForeground(page);
+  await expect(page.getByText('系统维护公告')).toBeHidden();
+  // Nobody signed in: the login page, not the tab frame.
+  await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a 444 while the splash page is current opens no notice', async ({ page }) => {
+  await consented(page);
+  await page.goto('/');
+  // Sign in for real, so that the next start restores a session and refreshes it from the splash.
+  await smsLogin(page);
+  await expect(page.getByPlaceholder('请输入手机号')).toBeHidden();
+
+  await seed(page, { maintain: { on: true } });
+  await failNext(page, '/tavu/admin/info', 444);
+  const refreshed = page.waitForResponse((r) => r.url().includes('/tavu/admin/info'));
+  await page.reload();
+  expect((await refreshed).status()).toBe(444);
+  // The splash goes on to the tab frame as usual; by then a notice would have opened.
+  await expect(page.getByText('工作台').first()).toBeVisible();
+  await expect(page.getByText('系统维护公告')).toHaveCount(0);
+});

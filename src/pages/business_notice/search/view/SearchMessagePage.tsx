@@ -1,0 +1,75 @@
+import { useReducer } from 'react';
+import { NetStatusView } from '@/base/NetStatusView';
+import { RefreshList } from '@/base/RefreshList';
+import { useWatch } from '@/platform/registry/Controller';
+import { usePut } from '@/platform/registry/registry';
+import { showToast } from '@/ui/helper/toast';
+import { ArrowLeftIcon } from '@/widgets/Icons';
+import { InputSearch } from '@/widgets/InputSearch';
+import { Item } from '../../item/Item';
+import { BusinessNoticeListLogic, SEARCH_MESSAGE_TAG } from '../../logic/BusinessNoticeListLogic';
+import { useCloseRoute } from '../../view/pageBelow';
+import { SearchHistoriesWidget } from './SearchHistoriesWidget';
+import './SearchMessagePage.css';
+
+/** Finds notices by a keyword in their titles; shows the keyword history while the field is empty. */
+export function SearchMessagePage() {
+  const logic = useWatch(usePut(BusinessNoticeListLogic, () => new BusinessNoticeListLogic(), SEARCH_MESSAGE_TAG));
+  // Typing alone does not rebuild: a typed keyword shows nothing until it is searched.
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const close = useCloseRoute();
+
+  const onSearch = (text: string) => {
+    if (text.length === 0) {
+      showToast('请输入查找内容');
+      return;
+    }
+    rebuild();
+    void logic.onInit();
+  };
+
+  const onChanged = (text: string) => {
+    if (text.length === 0) rebuild();
+  };
+
+  return (
+    <div className="search-message-page">
+      <div className="search-message-bar">
+        <button type="button" className="search-message-back" aria-label="返回" onClick={close}>
+          <ArrowLeftIcon size="calc(var(--u) * 22)" color="#333" />
+        </button>
+        <div className="search-message-field">
+          <InputSearch
+            controller={logic.searchController}
+            hintText="请输入搜索关键词"
+            fillColor="#F4F5FA"
+            autofocus
+            filled
+            onSearch={onSearch}
+            onChanged={onChanged}
+          />
+        </div>
+      </div>
+      <div className="search-message-body">
+        {logic.searching ? (
+          <NetStatusView
+            controller={logic}
+            emptyText="暂无搜索结果"
+            showBack
+            builder={() => (
+              <RefreshList controller={logic} enablePullDown={false} className="search-message-list">
+                {(logic.state ?? []).map((bean, i) => (
+                  <Item key={bean.id ?? `i${i}`} bean={bean} />
+                ))}
+              </RefreshList>
+            )}
+          />
+        ) : (
+          <SearchHistoriesWidget logic={logic} />
+        )}
+      </div>
+    </div>
+  );
+}
+
+export default SearchMessagePage;

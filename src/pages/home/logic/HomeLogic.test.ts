@@ -1,0 +1,133 @@
+import { act } from '@testing-library/react';
+import { seedDb } from '@mock/db';
+import { failNext } from '@mock/failures';
+import { homeSlice } from '@mock/handlers/home';
+import { userController } from '@/controller/UserController';
+import { registry } from '@/platform/registry/registry';
+import { resetTab, signIn } from '@/pages/tab/tabTestHarness';
+import { HomeLogic } from './HomeLogic';
+import { DataPanelLogic } from './DataPanelLogic';
+import { BusinessNoticeLogic } from './BusinessNoticeLogic';
+
+const requests = (path: string) => homeSlice().requests[path] ?? 0;
+const codes = () => userController().permissions.map((p) => p.menuCode);
+
+async function loaded<T extends { onInit(): Promise<void> }>(logic: T): Promise<T> {
+  // A failed request shows a toast, which renders.
+  await act(() => logic.onInit());
+  return logic;
+}
+
+beforeEach(() => signIn('demo'));
+afterEach(resetTab);
+
+describe('HomeLogic', () => {
+  it('reads the counters and the password flag, and fetches the permissions once per session', async () => {
+    seedDb({ home: { home: { demo: { selfGetCo: 4, waitPayOrderCo: 0, expiredOrderCo: 2, afterSaleCo: 1, isHasPsw: false } } } });
+    const logic = await loaded(new HomeLogic());
+    expect(logic.homeBean?.toJson()).toEqual({ selfGetCo: 4, waitPayOrderCo: 0, expiredOrderCo: 2, afterSaleCo: 1, isHasPsw: false });
+    expect(logic.isHasPsw).toBe(false);
+    expect(logic.status).toBe('empty');
+    expect(codes()).toContain('dataPanel');
+
+    await logic.onInit();
+    await logic.onRefresh();
+    expect(requests('/tavu/index')).toBe(3);
+    expect(requests('/tavu/roleMenu/menuList')).toBe(1);
+
+    // A new session asks again.
+    await userController().clearUser();
+    signIn('demo');
+    await logic.onInit();
+    expect(requests('/tavu/roleMenu/menuList')).toBe(2);
+  });
+
+  it('keeps asking for the permissions while the account has none', async () => {
+    signIn('staff');
+    const logic = await loaded(new HomeLogic());
+    await logic.onInit();
+    expect(codes()).toEqual([]);
+    expect(requests('/tavu/roleMenu/menuList')).toBe(2);
+  });
+
+  it('an answer without "isHasPsw" fails after taking the counters and before the permissions', async () => {
+    seedDb({ home: { home: { demo: { selfGetCo: 7 } } } });
+    const logic = await loaded(new HomeLogic());
+    expect(logic.status).toBe('error');
+    expect(logic.homeBean?.selfGetCo).toBe(7);
+    expect(logic.isHasPsw).toBe(true);
+    expect(requests('/tavu/roleMenu/menuList')).toBe(0);
+  });
+
+  it.each([
+    ['a counter sent as text', { selfGetCo: '3', isHasPsw: true }],
+    ['"isHasPsw" sent as text', { selfGetCo: 3, isHasPsw: 'true' }],
+  ])('%s fails the load without taking the record', async (_what, data) => {
+    seedDb({ home: { home: { demo: data } } });
+    const logic = await loaded(new HomeLogic());
+    expect(logic.status).toBe('error');
+    expect(logic.homeBean).toBeNull();
+    expect(requests('/tavu/roleMenu/menuList')).toBe(0);
+  });
+
+  it('an answer without "data" keeps what was held and still fetches the permissions', async () => {
+    const logic = await loaded(new HomeLogic());
+    const before = logic.homeBean;
+    seedDb({ home: { home: { demo: null } } });
+    userController().permissions = [];
+    await logic.onInit();
+    expect(logic.homeBean).toBe(before);
+    expect(logic.status).toBe('empty');
+    expect(requests('/tavu/roleMenu/menuList')).toBe(2);
+  });
+
+  it.each([
+    ['fails', () => failNext('/tavu/roleMenu/menuList', 500)],
+    ['answers no list', () => failNext('/tavu/roleMenu/menuList', { is_succ: 1, data: { menuCode: 'selfGet' } })],
+  ])('when the permission request %s the load fails and no permission is held', async (_what, breakIt) => {
+    breakIt();
+    const logic = await loaded(new HomeLogic());
+    expect(logic.status).toBe('error');
+    expect(codes()).toEqual([]);
+  });
+
+  it('closing the password alert hides it for as long as the controller lives', async () => {
+    signIn('staff');
+    const logic = await loaded(new HomeLogic());
+    expect(logic.showPswAlert).toBe(true);
+    logic.closePswAlert();
+    await logic.onRefresh();
+    expect(logic.showPswAlert).toBe(false);
+    expect(new HomeLogic().showPswAlert).toBe(false);
+  });
+});
+
+describe('DataPanelLogic and BusinessNoticeLogic', () => {
+  it('read the panel and the notices in the server order', async () => {
+    const panel = await loaded(new DataPanelLogic());
+    expect(panel.state?.toJson()).toEqual({ creditFor30: '12860.50', creditForToday: '326.00', consumersFor30: 128, consumersForToday: 6 });
+    const notices = await loaded(new BusinessNoticeLogic());
+    expect(notices.state?.map((n) => n.id)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+  });
+
+  it.each([
+    ['the panel without "data"', () => seedDb({ home: { dataPanel: null } }), () => new DataPanelLogic()],
+    ['the panel with an amount as a number', () => seedDb({ home: { dataPanel: { creditFor30: 12.5 } } }), () => new DataPanelLogic()],
+    ['the notices without "data"', () => failNext('/tavu/businessNotice/indexList', { is_succ: 1, data: null }), () => new BusinessNoticeLogic()],
+    ['the notices on HTTP 500', () => failNext('/tavu/businessNotice/indexList', 500), () => new BusinessNoticeLogic()],
+  ])('%s end in the error state with no value', async (_what, breakIt, make) => {
+    breakIt();
+    const logic = await loaded(make());
+    expect(logic.status).toBe('error');
+    expect(logic.state).toBeNull();
+  });
+
+  it('a panel whose figures are absent holds a value with empty fields', async () => {
+    seedDb({ home: { dataPanel: {} } });
+    const panel = await loaded(new DataPanelLogic());
+    expect(panel.status).toBe('success');
+    expect(panel.state?.creditFor30).toBeUndefined();
+  });
+});
+
+afterEach(() => expect(registry.isRegistered(HomeLogic)).toBe(false));

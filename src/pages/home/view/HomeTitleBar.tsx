@@ -1,0 +1,39 @@
+import { RouteName } from '@/config/RouteName';
+import { userController } from '@/controller/UserController';
+import { ShoppingCartController } from '@/pages/purchase/logic/ShoppingCartController';
+import { useWatch } from '@/platform/registry/Controller';
+import { registry } from '@/platform/registry/registry';
+import { ImageHelper } from '@/utils/ImageHelper';
+import { openRoute } from '../logic/openRoute';
+
+function cartController(): ShoppingCartController {
+  if (!registry.isRegistered(ShoppingCartController)) registry.put(new ShoppingCartController(), { permanent: true });
+  return registry.find(ShoppingCartController);
+}
+
+/** The purchase cart's icon, with a dot while the cart holds a line. */
+function CartIcon() {
+  const cart = useWatch(cartController());
+  return (
+    <button type="button" className="home-cart" aria-label="采购车" onClick={() => openRoute(RouteName.category)}>
+      <img src={ImageHelper.wrapAssets('ic_cart_home.png')} alt="" />
+      {cart.cartList.length > 0 && <span className="home-cart-dot" data-testid="cart-dot" />}
+    </button>
+  );
+}
+
+/** "工作台" on yellow; the account's frame picture and point name, and the cart for purchasers. */
+export function HomeTitleBar({ canPurchase }: { canPurchase: boolean }) {
+  const session = useWatch(userController());
+  const user = session.user;
+  return (
+    <div className="home-title-bar">
+      <span className="home-title">工作台</span>
+      <div className="home-account">
+        {user?.portraitBox && <img className="home-account-portrait" src={user.portraitBox} alt="" />}
+        <span className="home-account-name">{user?.locnm ?? ''}</span>
+        {canPurchase && <CartIcon />}
+      </div>
+    </div>
+  );
+}

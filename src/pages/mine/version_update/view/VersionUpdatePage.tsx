@@ -1,0 +1,53 @@
+import { NavBar } from 'antd-mobile';
+import { RouteName } from '@/config/RouteName';
+import { VersionManager } from '@/config/version_manager/VersionManager';
+import { Nav } from '@/platform/navigation';
+import { useWatch } from '@/platform/registry/Controller';
+import { usePut } from '@/platform/registry/registry';
+import { showToast } from '@/ui/helper/toast';
+import { ImageHelper } from '@/utils/ImageHelper';
+import { LogUtil } from '@/utils/LogUtil';
+import { AboutUsItemWidget } from '@/widgets/AboutUsItemWidget';
+import { VersionUpdateLogic } from '../logic/VersionUpdateLogic';
+import './VersionUpdatePage.css';
+
+function checkByHand() {
+  showToast('正在检查更新');
+  try {
+    void VersionManager.checkVersionUpdate({ forceAlert: true });
+  } catch (e) {
+    LogUtil.d('检查更新网络异常');
+    LogUtil.d(e);
+  }
+}
+
+/** "版本更新": the installed version, the release notes and a check by hand. */
+export default function VersionUpdatePage() {
+  const logic = useWatch(usePut(VersionUpdateLogic, () => new VersionUpdateLogic()));
+  // Read when the page is built; a check started here shows its result the next time.
+  const hasNew = VersionManager.hasNewVersion;
+  const value = hasNew ? VersionManager.newVersionNo : logic.versionText;
+
+  return (
+    <div className="version-update-page">
+      <NavBar className="version-update-bar" onBack={() => Nav.back()}>
+        版本更新
+      </NavBar>
+      <div className="version-update-head">
+        <img className="version-update-logo" src={ImageHelper.wrapAssets('logo_login')} alt="" />
+        <div className="version-update-no">{`版本号 ${logic.versionText ?? ''}`}</div>
+      </div>
+      <div className="version-update-rows">
+        <AboutUsItemWidget title="版本功能介绍" height={60} onTap={() => void Nav.toNamed(RouteName.versionHistory)} />
+        <div className="version-update-divider" />
+        <AboutUsItemWidget
+          title="版本更新"
+          height={60}
+          value={value ?? ''}
+          trailing={hasNew ? <span className="version-update-dot" data-testid="new-version-dot" /> : undefined}
+          onTap={checkByHand}
+        />
+      </div>
+    </div>
+  );
+}

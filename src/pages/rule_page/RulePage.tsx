@@ -1,0 +1,69 @@
+import { useMemo, type MouseEvent } from 'react';
+import { NavBar } from 'antd-mobile';
+import { printErrorStack } from '@/base/printErrorStack';
+import { RouteName } from '@/config/RouteName';
+import { Nav, useRoute } from '@/platform/navigation';
+import { LogUtil } from '@/utils/LogUtil';
+import { TextUtil } from '@/utils/TextUtil';
+import { sanitizeHtml } from '@/utils/sanitizeHtml';
+import './RulePage.css';
+
+export interface RulePageProps {
+  title: string | null;
+  subTitle: string | null;
+  content: string | null;
+  isHtml: boolean | null;
+}
+
+/** An image's own addresses: its src, then any srcset candidates. */
+function sourcesOf(img: HTMLImageElement): string[] {
+  const out: string[] = [];
+  const src = img.getAttribute('src');
+  if (src) out.push(src);
+  for (const part of (img.getAttribute('srcset') ?? '').split(',')) {
+    const u = part.trim().split(/\s+/)[0];
+    if (u && !out.includes(u)) out.push(u);
+  }
+  return out;
+}
+
+/** A titled rule text, plain or HTML. Server HTML is sanitised before it reaches the DOM. */
+export default function RulePage({ title, subTitle, content, isHtml }: RulePageProps) {
+  const route = useRoute();
+  const html = useMemo(() => (isHtml === true ? sanitizeHtml(content) : ''), [content, isHtml]);
+
+  const onHtmlClick = (e: MouseEvent<HTMLDivElement>) => {
+    const target = e.target as Element;
+    // Links in rule texts lead nowhere: the app stays where it is.
+    if (target.closest('a')) e.preventDefault();
+    const img = target.closest('img');
+    if (!img) return;
+    const urls = sourcesOf(img);
+    LogUtil.d(`source:${JSON.stringify(urls)}`);
+    Nav.toNamed(RouteName.productImageBig, { arguments: { urls, initialPage: 0 }, preventDuplicates: false }).catch(
+      (err: unknown) => printErrorStack(err),
+    );
+  };
+
+  return (
+    <div className="rule-page">
+      <NavBar className="rule-bar" onBack={() => Nav.close(route)}>
+        {title ?? ''}
+      </NavBar>
+      <div className="rule-scroll">
+        <div style={{ height: 'calc(var(--u) * 25)' }} />
+        {TextUtil.isNotEmpty(subTitle) && (
+          <>
+            <h2 className="rule-subtitle">{subTitle}</h2>
+            <div style={{ height: 'calc(var(--u) * 33)' }} />
+          </>
+        )}
+        {isHtml === true ? (
+          <div className="rule-html" data-testid="rule-html" onClick={onHtmlClick} dangerouslySetInnerHTML={{ __html: html }} />
+        ) : (
+          <div className="rule-text">{content ?? ''}</div>
+        )}
+      </div>
+    </div>
+  );
+}
