@@ -28,6 +28,21 @@ async function clearHttpCache(page) {
 
 const RUNS = Number(process.env.BENCH_LH_RUNS ?? 3);
 
+/**
+ * The splash holds the screen for two quiet seconds before the target screen; with the default
+ * one-second quiet windows a run may end on the splash, or on the blank frame that follows it.
+ */
+const CONFIG = {
+  extends: 'lighthouse:default',
+  settings: {
+    onlyCategories: ['performance'],
+    pauseAfterFcpMs: 3000,
+    pauseAfterLoadMs: 3000,
+    networkQuietThresholdMs: 3000,
+    cpuQuietThresholdMs: 3000,
+  },
+};
+
 /** The metric audits whose failure leaves the category without a score. */
 const METRICS = ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'cumulative-layout-shift', 'speed-index'];
 
@@ -36,14 +51,17 @@ const METRICS = ['first-contentful-paint', 'largest-contentful-paint', 'total-bl
  * only the intended screen makes, so a run that ended elsewhere is not taken for it.
  */
 async function auditOnce(url, port, proof) {
-  const result = await lighthouse(url, {
-    port,
-    output: 'json',
-    logLevel: 'error',
-    onlyCategories: ['performance'],
-    // The road to the screen lives in this profile's storage (consent, the session).
-    disableStorageReset: true,
-  });
+  const result = await lighthouse(
+    url,
+    {
+      port,
+      output: 'json',
+      logLevel: 'error',
+      // The road to the screen lives in this profile's storage (consent, the session).
+      disableStorageReset: true,
+    },
+    CONFIG,
+  );
   const lhr = result?.lhr;
   if (!lhr) throw new Error('lighthouse returned no report');
   if (lhr.runtimeError) throw new Error(`${lhr.runtimeError.code}: ${lhr.runtimeError.message}`);
@@ -79,7 +97,7 @@ async function audit(context, url, port, proof) {
     try {
       runs.push(await auditOnce(url, port, proof));
     } catch (e) {
-      errors.push(String(e?.message ?? e));
+      errors.push(`run ${i + 1}: ${String(e?.message ?? e)}`);
     }
   }
   if (runs.length === 0) throw new Error(errors.join(' | '));

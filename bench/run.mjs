@@ -1,5 +1,7 @@
 // Benchmarks: figures written to bench/results.json, never pass/fail assertions.
 // Usage: npm run bench  (builds into node_modules/.tmp/bench-dist and serves it with vite preview)
+// Settings: BENCH_PORT (4390), CHROMIUM_PATH, BENCH_NAV_PUSHES (50), BENCH_NAV_WARMUP (10),
+// BENCH_LH_RUNS (3 Lighthouse runs per screen).
 import { spawn, spawnSync, execSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';

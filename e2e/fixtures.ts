@@ -1,12 +1,16 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-/** Resets the stand-in before each test and fails the test on any console error. */
+// The browser reports every HTTP failure it is told to expect; statuses a test injects on
+// purpose are not faults of the app. A 404 (a missing picture, say) still is.
+const INJECTED_STATUS = /^Failed to load resource: the server responded with a status of (403|444|500)\b/;
+
+/** Resets the stand-in before each test and collects console errors (expected HTTP failures aside). */
 export const test = base.extend<{ consoleErrors: string[] }>({
   consoleErrors: [
     async ({ page }, use) => {
       const errors: string[] = [];
       page.on('console', (m) => {
-        if (m.type() === 'error') errors.push(m.text());
+        if (m.type() === 'error' && !INJECTED_STATUS.test(m.text())) errors.push(m.text());
       });
       page.on('pageerror', (e) => errors.push(String(e)));
       await page.request.post('/__mock/reset');

@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { getResponse } from 'msw';
 import { handlers } from './handlers';
 
-const PREFIXES = ['/tavu/', '/loginregis/', '/index/quali/', '/notice', '/captcha/', '/__mock/', '/mockfiles/'];
+const PREFIXES = ['/tavu/', '/loginregis/', '/index/quali/', '/notice', '/captcha/', '/__mock/', '/mockfiles/', '/wrq_rule.html'];
 
 async function readBody(req: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = [];

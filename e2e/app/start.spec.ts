@@ -10,6 +10,10 @@ test('the app loads at phone size without console errors', async ({ page, consol
 });
 
 test('the first route is the entrance page, over the whole display', async ({ page, consoleErrors }) => {
+  // Holds the entrance page's first frame, after which it would leave for the consent page.
+  await page.addInitScript(() => {
+    window.requestAnimationFrame = () => 0;
+  });
   await page.goto('/');
   const entrance = page.locator(`[data-route-name="${RouteName.entrance}"]`);
   await expect(entrance.locator('.entrance-page')).toBeVisible();

@@ -11,6 +11,7 @@ import { aptitudeHandlers } from './aptitude';
 import { homeHandlers } from './home';
 import { marketingHandlers } from './marketing';
 import { mineHandlers } from './mine';
+import { rulePageHandlers } from './rulePages';
 
 // Each domain adds its handler list here. The failure switch goes first so it can pre-empt any.
-export const handlers = [failureHandler, ...controlHandlers, ...commonHandlers, ...captchaHandlers, ...smsHandlers, ...uploadHandlers, ...sessionHandlers, ...versionHandlers, ...businessNoticeHandlers, ...aptitudeHandlers, ...homeHandlers, ...marketingHandlers, ...mineHandlers];
+export const handlers = [failureHandler, ...controlHandlers, ...commonHandlers, ...captchaHandlers, ...smsHandlers, ...uploadHandlers, ...sessionHandlers, ...versionHandlers, ...businessNoticeHandlers, ...aptitudeHandlers, ...homeHandlers, ...marketingHandlers, ...mineHandlers, ...rulePageHandlers];
