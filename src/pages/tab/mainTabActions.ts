@@ -8,7 +8,6 @@ import { BusinessNoticeLogic } from '@/pages/home/logic/BusinessNoticeLogic';
 import { DataPanelLogic } from '@/pages/home/logic/DataPanelLogic';
 import { HomeLogic } from '@/pages/home/logic/HomeLogic';
 import { HomeOnlineSigningDialogLogic } from '@/pages/home/logic/HomeOnlineSigningDialogLogic';
-import { ShoppingCartController } from '@/pages/purchase/logic/ShoppingCartController';
 import { Nav } from '@/platform/navigation';
 import { registry, type ControllerClass } from '@/platform/registry/registry';
 import type { BaseNetGetController } from '@/base/BaseNetGetController';
@@ -81,11 +80,5 @@ export function endSession(): void {
   userController()
     .clearUser()
     .catch((e: unknown) => printErrorStack(e));
-  if (registry.isRegistered(ShoppingCartController)) {
-    const cart = registry.find(ShoppingCartController);
-    cart.cartList = [];
-    cart.isCartSheetShowing = false;
-    cart.update();
-  }
   Nav.offAllNamed(RouteName.login).catch((e: unknown) => printErrorStack(e));
 }

@@ -2,6 +2,7 @@ import { printErrorStack } from '@/base/printErrorStack';
 import { NavigatorManager } from '@/config/NavigatorManager';
 import { RouteName } from '@/config/RouteName';
 import { Nav } from '@/platform/navigation';
+import { AppRepository } from '@/service/AppRepository';
 import { AnalyticsUtil } from '@/utils/AnalyticsUtil';
 
 /** Opens the customer-service centre in a web view, also above another web view. */
@@ -11,4 +12,16 @@ export async function jumpToCustomerServiceCenter(url?: string | null): Promise<
     arguments: { title: '客服中心', url: url ?? null, hideWebButton: false },
     preventDuplicates: false,
   }).catch((e: unknown) => printErrorStack(e));
+}
+
+/** Reads the platform's customer-service address and opens it; failures were already reported. */
+export async function openCustomerService(): Promise<void> {
+  try {
+    const res = await AppRepository.getKeFuUrl();
+    if (res.data?.is_succ !== 1) return;
+    const url: unknown = res.data.data?.url;
+    await jumpToCustomerServiceCenter(typeof url === 'string' ? url : null);
+  } catch (error) {
+    printErrorStack(error);
+  }
 }

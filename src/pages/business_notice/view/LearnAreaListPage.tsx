@@ -5,10 +5,9 @@ import { RouteName } from '@/config/RouteName';
 import { Nav } from '@/platform/navigation';
 import { useWatch } from '@/platform/registry/Controller';
 import { usePut } from '@/platform/registry/registry';
-import { AppRepository } from '@/service/AppRepository';
 import { LogUtil } from '@/utils/LogUtil';
 import { SearchUI } from '@/widgets/SearchUI';
-import { jumpToCustomerServiceCenter } from '@/pages/webview_page/jumpToCustomerServiceCenter';
+import { openCustomerService } from '@/pages/webview_page/jumpToCustomerServiceCenter';
 import { Item } from '../item/Item';
 import { BusinessNoticeListLogic } from '../logic/BusinessNoticeListLogic';
 import { KefuButton } from './KefuButton';
@@ -20,17 +19,6 @@ export interface LearnAreaListPageProps {
   arg?: string | null;
 }
 
-async function openCustomerService(): Promise<void> {
-  try {
-    const res = await AppRepository.getKeFuUrl();
-    if (res.data?.is_succ !== 1) return;
-    const url: unknown = res.data.data?.url;
-    await jumpToCustomerServiceCenter(typeof url === 'string' ? url : null);
-  } catch (error) {
-    // The shared client has reported the failure.
-    LogUtil.d(`客服地址读取失败：${String(error)}`);
-  }
-}
 
 function openSearch(): void {
   Nav.toNamed(RouteName.searchMessage).catch((error: unknown) => LogUtil.d(`打开搜索失败：${String(error)}`));

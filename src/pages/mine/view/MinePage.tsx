@@ -4,9 +4,8 @@ import { printErrorStack } from '@/base/printErrorStack';
 import { RouteName } from '@/config/RouteName';
 import { userController } from '@/controller/UserController';
 import { openRoute } from '@/pages/home/logic/openRoute';
-import { jumpToCustomerServiceCenter } from '@/pages/webview_page/jumpToCustomerServiceCenter';
+import { openCustomerService } from '@/pages/webview_page/jumpToCustomerServiceCenter';
 import { useWatch } from '@/platform/registry/Controller';
-import { AppRepository } from '@/service/AppRepository';
 import { showToast } from '@/ui/helper/toast';
 import { ImageHelper } from '@/utils/ImageHelper';
 import { AboutUsItemWidget } from '@/widgets/AboutUsItemWidget';
@@ -36,17 +35,6 @@ export function signBadgeOf(signState: number | null | undefined): SignBadge | n
   }
 }
 
-async function openCustomerService(): Promise<void> {
-  try {
-    const res = await AppRepository.getKeFuUrl();
-    if (res.data?.is_succ !== 1) return;
-    const url: unknown = res.data.data?.url;
-    await jumpToCustomerServiceCenter(typeof url === 'string' ? url : null);
-  } catch (error) {
-    // The shared client has told the user.
-    printErrorStack(error);
-  }
-}
 
 /** The signing row's tap, on the state of the last rebuild. */
 export async function signingAction(signState: number | null | undefined, signUrl: string | null | undefined): Promise<void> {
