@@ -29,3 +29,15 @@ export async function seed(page: Page, patch: Record<string, Record<string, unkn
 export async function failNext(page: Page, path: string, kind: unknown, times = 1, delayMs?: number) {
   await page.request.post('/__mock/fail', { data: { path, kind, times, delayMs } });
 }
+
+/** What the phone does when the user leaves the app and comes back. */
+export async function backToForeground(page: Page) {
+  await page.evaluate(() => {
+    const set = (state: string) => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    set('hidden');
+    set('visible');
+  });
+}

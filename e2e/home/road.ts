@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { sessionSlice, type MockAccount } from '../../mock/handlers/session';
 import { expect, seed } from '../fixtures';
+export { backToForeground } from '../fixtures';
 
 export const FULL = { phone: '13800138000', code: '123456', name: '柚米邦测试自提点' };
 export const STAFF = { phone: '13700137000', code: '112233', name: '柚米邦员工自提点' };
@@ -39,17 +40,6 @@ export async function seedUser(page: Page, account: string, patch: Record<string
   await seed(page, { session: { accounts } });
 }
 
-/** What the phone does when the user leaves the app and comes back. */
-export async function backToForeground(page: Page) {
-  await page.evaluate(() => {
-    const set = (state: string) => {
-      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    set('hidden');
-    set('visible');
-  });
-}
 
 export const workbench = (page: Page) => page.locator('[data-tab="工作台"]');
 export const tile = (page: Page, name: string) => workbench(page).getByRole('button', { name, exact: true });

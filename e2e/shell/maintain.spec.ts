@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seed, failNext } from '../fixtures';
+import { test, expect, seed, failNext, backToForeground } from '../fixtures';
 
 /** The consent and the login agreement given before, so the app goes straight to the login page. */
 async function consented(page: Page) {
@@ -9,17 +9,6 @@ async function consented(page: Page) {
   });
 }
 
-/** What the phone does when the user leaves the app and comes back. */
-async function backToForeground(page: Page) {
-  await page.evaluate(() => {
-    const set = (state: string) => {
-      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    set('hidden');
-    set('visible');
-  });
-}
 
 async function smsLogin(page: Page) {
   await page.getByPlaceholder('请输入手机号').fill('13800138000');

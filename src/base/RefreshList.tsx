@@ -4,6 +4,7 @@ import { useWatch } from '@/platform/registry/Controller';
 import { usePullToRefreshDefaults } from '@/app/PullToRefreshDefaults';
 import { BottomLineFooter, type FooterProps } from '@/widgets/BottomLineFooter';
 import type { PagedNetController } from './PagedNetController';
+import type { RefreshController } from './RefreshController';
 import './RefreshList.css';
 
 export interface RefreshListProps {
@@ -42,18 +43,7 @@ export function RefreshList({
     footer ?? (defaults.footer as ComponentType<FooterProps> | null) ?? BottomLineFooter.defaultFooter();
   const { footerState } = controller.refreshController;
 
-  const renderText = (status: PullStatus) => {
-    switch (status) {
-      case 'pulling':
-        return '下拉刷新';
-      case 'canRelease':
-        return '释放立即刷新';
-      case 'refreshing':
-        return '正在刷新…';
-      default:
-        return controller.refreshController.headerState === 'failed' ? '刷新失败' : '刷新完成';
-    }
-  };
+  const renderText = (status: PullStatus) => pullHeaderText(status, controller.refreshController);
 
   // The list reports a failed page by throwing, so the scroller waits for a tap before it retries.
   const loadMore = async () => {
@@ -73,4 +63,18 @@ export function RefreshList({
       </PullToRefresh>
     </div>
   );
+}
+
+/** The pull-to-refresh header's text for a pull status; every refreshable list uses it. */
+export function pullHeaderText(status: string, refresh: Pick<RefreshController, 'headerState'>): string {
+  switch (status) {
+    case 'pulling':
+      return '下拉刷新';
+    case 'canRelease':
+      return '释放立即刷新';
+    case 'refreshing':
+      return '正在刷新…';
+    default:
+      return refresh.headerState === 'failed' ? '刷新失败' : '刷新完成';
+  }
 }

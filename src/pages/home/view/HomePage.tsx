@@ -1,3 +1,4 @@
+import { pullHeaderText } from '@/base/RefreshList';
 import { PullToRefresh } from 'antd-mobile';
 import { RouteName } from '@/config/RouteName';
 import { hasPermissionOrToast, userController } from '@/controller/UserController';
@@ -44,18 +45,7 @@ export function HomePage() {
   const can = (code: string) => session.hasPermission(code);
   const bean = home.homeBean;
 
-  const renderText = (status: string) => {
-    switch (status) {
-      case 'pulling':
-        return '下拉刷新';
-      case 'canRelease':
-        return '释放立即刷新';
-      case 'refreshing':
-        return '正在刷新…';
-      default:
-        return home.refreshController.headerState === 'failed' ? '刷新失败' : '刷新完成';
-    }
-  };
+  const renderText = (status: string) => pullHeaderText(status, home.refreshController);
 
   const selfGet = (tab?: number) => hasPermissionOrToast(() => openRoute(RouteName.selfGetList, tab), 'selfGet');
 

@@ -83,8 +83,8 @@ describe('SplashPage', () => {
     await pass(SPLASH_MS * 2);
     expect(names()).toEqual([RouteName.splash]);
     release();
-    await pass(0);
-    await pass(0);
+    // The restore reads the session file and opens the token: a few turns, not a fixed count.
+    for (let i = 0; i < 50 && names()[0] !== RouteName.tab; i++) await pass(0);
     expect(names()).toEqual([RouteName.tab]);
   });
 
