@@ -21,6 +21,17 @@ async function pass(ms: number) {
   });
 }
 
+/**
+ * The session restore opens the sealed token with WebCrypto, which settles on its own thread,
+ * not on fake time: wait (in real turns) until the stack shows the given route.
+ */
+async function untilTop(name: string) {
+  for (let i = 0; i < 200 && Nav.top?.name !== name; i++) {
+    await pass(0);
+    await new Promise((r) => setImmediate(r));
+  }
+}
+
 async function storedSession() {
   await userController().saveUser(Object.assign(new User(), { account: 'demo', phone: '13800138000', token: 'demo-token' }));
   await StorageManager.localStorage.flush();
@@ -66,6 +77,7 @@ describe('SplashPage', () => {
     await storedSession();
     await openSplash();
     await pass(SPLASH_MS);
+    await untilTop(RouteName.tab);
     expect(names()).toEqual([RouteName.tab]);
   });
 
@@ -83,8 +95,7 @@ describe('SplashPage', () => {
     await pass(SPLASH_MS * 2);
     expect(names()).toEqual([RouteName.splash]);
     release();
-    // The restore reads the session file and opens the token: a few turns, not a fixed count.
-    for (let i = 0; i < 50 && names()[0] !== RouteName.tab; i++) await pass(0);
+    await untilTop(RouteName.tab);
     expect(names()).toEqual([RouteName.tab]);
   });
 
