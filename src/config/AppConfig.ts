@@ -1,12 +1,12 @@
 import { http } from '@/config/net/http';
 import { ResponseData } from '@/config/net/ResponseData';
+import { field, type Json } from '@/utils/JsonField';
 import { LogUtil } from '@/utils/LogUtil';
 
-function textList(v: unknown): string[] {
-  if (!Array.isArray(v) || !v.every((s) => typeof s === 'string')) {
-    throw new TypeError(`"payType" is not a list of text: ${JSON.stringify(v)}`);
-  }
-  return v;
+function textList(json: Json, key: string): string[] {
+  const list = field('AppConfig', json, key, 'list', { absent: 'throw' });
+  if (!list.every((s) => typeof s === 'string')) throw new TypeError(`AppConfig "${key}": expected a list of text`);
+  return list as string[];
 }
 
 /** The server's system settings: which pay methods are offered and which one is preselected. */
@@ -21,14 +21,11 @@ export const AppConfig = {
     const res = await http().get('/tavu/common/getSystemVo');
     const envelope = ResponseData.fromJson(res.data);
     if (envelope.code !== 1) return;
-    const data = (envelope.data ?? {}) as Record<string, unknown>;
-    const payType = textList(data['payType']);
-    const defaultPayType = data['defaultPayType'];
-    if (defaultPayType !== null && defaultPayType !== undefined && typeof defaultPayType !== 'string') {
-      throw new TypeError(`"defaultPayType" is not a text: ${JSON.stringify(defaultPayType)}`);
-    }
+    const data = (envelope.data ?? {}) as Json;
+    const payType = textList(data, 'payType');
+    const defaultPayType = field('AppConfig', data, 'defaultPayType', 'text', { absent: 'null' });
     AppConfig.payType = payType;
     LogUtil.d(`payType:${JSON.stringify(payType)}`);
-    AppConfig.defaultPayType = (defaultPayType as string | null | undefined) ?? null;
+    AppConfig.defaultPayType = defaultPayType;
   },
 };

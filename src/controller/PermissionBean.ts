@@ -1,4 +1,4 @@
-type Json = Record<string, unknown>;
+import { reader, type Json } from '@/utils/JsonField';
 
 /** One menu permission of the account; a permission is held when any entry has its `menuCode`. */
 export class PermissionBean {
@@ -12,14 +12,15 @@ export class PermissionBean {
 
   /** A present value of the wrong type is a TypeError. */
   static fromJson(json: Json): PermissionBean {
+    const read = reader('PermissionBean', json);
     const p = new PermissionBean();
-    p.pid = opt(json, 'pid', 'integer');
-    p.menuName = opt(json, 'menuName', 'string');
-    p.menuType = opt(json, 'menuType', 'string');
-    p.menuUrl = opt(json, 'menuUrl', 'string');
-    p.menuCode = opt(json, 'menuCode', 'string');
-    p.checked = opt(json, 'checked', 'boolean');
-    p.id = opt(json, 'id', 'integer');
+    p.pid = read('pid', 'int');
+    p.menuName = read('menuName', 'text');
+    p.menuType = read('menuType', 'text');
+    p.menuUrl = read('menuUrl', 'text');
+    p.menuCode = read('menuCode', 'text');
+    p.checked = read('checked', 'bool');
+    p.id = read('id', 'int');
     return p;
   }
 
@@ -34,14 +35,4 @@ export class PermissionBean {
       id: this.id ?? null,
     };
   }
-}
-
-type Kind = { integer: number; string: string; boolean: boolean };
-
-function opt<K extends keyof Kind>(json: Json, key: string, kind: K): Kind[K] | undefined {
-  const v = json[key];
-  if (v === null || v === undefined) return undefined;
-  const fits = kind === 'integer' ? typeof v === 'number' && Number.isInteger(v) : typeof v === kind;
-  if (!fits) throw new TypeError(`PermissionBean "${key}": expected ${kind}, got ${typeof v}`);
-  return v as Kind[K];
 }

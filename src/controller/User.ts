@@ -1,4 +1,4 @@
-type Json = Record<string, unknown>;
+import { reader, type Json } from '@/utils/JsonField';
 
 /** The signed-in account. Every field may be null. */
 export class User {
@@ -20,22 +20,24 @@ export class User {
 
   /** A present value of the wrong type is a TypeError. */
   static fromJson(json: Json): User {
+    // Every field of the session is null when absent, never undefined.
+    const read = reader('User', json, { absent: 'null' });
     const u = new User();
-    u.account = str(json, 'account');
-    u.storeCode = str(json, 'storeCode');
-    u.loccd = str(json, 'loccd');
-    u.phone = str(json, 'phone');
-    u.identifyType = int(json, 'identifyType');
-    u.token = str(json, 'token');
-    u.locnm = str(json, 'locnm');
-    u.addr = str(json, 'addr');
-    u.telno = str(json, 'telno');
-    u.stat = int(json, 'stat');
-    u.topBgImg = str(json, 'topBgImg');
-    u.portraitBox = str(json, 'portraitBox');
-    u.signState = int(json, 'signState');
-    u.signUrl = str(json, 'signUrl');
-    u.curatorPhone = str(json, 'curatorPhone');
+    u.account = read('account', 'text');
+    u.storeCode = read('storeCode', 'text');
+    u.loccd = read('loccd', 'text');
+    u.phone = read('phone', 'text');
+    u.identifyType = read('identifyType', 'int');
+    u.token = read('token', 'text');
+    u.locnm = read('locnm', 'text');
+    u.addr = read('addr', 'text');
+    u.telno = read('telno', 'text');
+    u.stat = read('stat', 'int');
+    u.topBgImg = read('topBgImg', 'text');
+    u.portraitBox = read('portraitBox', 'text');
+    u.signState = read('signState', 'int');
+    u.signUrl = read('signUrl', 'text');
+    u.curatorPhone = read('curatorPhone', 'text');
     return u;
   }
 
@@ -58,18 +60,4 @@ export class User {
       curatorPhone: this.curatorPhone,
     };
   }
-}
-
-function str(json: Json, key: string): string | null {
-  const v = json[key];
-  if (v === null || v === undefined) return null;
-  if (typeof v !== 'string') throw new TypeError(`User "${key}": expected text, got ${typeof v}`);
-  return v;
-}
-
-function int(json: Json, key: string): number | null {
-  const v = json[key];
-  if (v === null || v === undefined) return null;
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new TypeError(`User "${key}": expected integer, got ${typeof v}`);
-  return v;
 }

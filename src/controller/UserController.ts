@@ -4,16 +4,13 @@ import { Controller } from '@/platform/registry/Controller';
 import { registry } from '@/platform/registry/registry';
 import { AppRepository } from '@/service/AppRepository';
 import { showToast } from '@/ui/helper/toast';
+import { isJsonMap } from '@/utils/JsonField';
 import { LogUtil } from '@/utils/LogUtil';
 import type { PermissionBean } from './PermissionBean';
 import { User } from './User';
 
 const K_USER = 'kUser';
 const LAST_ENV = 'lastEnv';
-
-function isMap(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /** The signed-in account and its menu permissions, for the whole process. */
 export class UserController extends Controller {
@@ -48,7 +45,7 @@ export class UserController extends Controller {
     LogUtil.d(`userMap:${JSON.stringify(map)}`);
     this.user = null;
     if (map !== null) {
-      if (!isMap(map)) throw new TypeError(`"${K_USER}" is not a JSON object`);
+      if (!isJsonMap(map)) throw new TypeError(`"${K_USER}" is not a JSON object`);
       this.user = User.fromJson(map);
     }
     LogUtil.d(`UserModel initUser  -- token:${this.user?.token ?? null}`);
@@ -105,7 +102,7 @@ export class UserController extends Controller {
     const token = held.token;
     const res = await AppRepository.getUserInfo();
     const data: unknown = res.data?.data;
-    if (!isMap(data)) throw new TypeError('user info answer without a "data" object');
+    if (!isJsonMap(data)) throw new TypeError('user info answer without a "data" object');
     const fresh = User.fromJson(data);
     const now = this.user;
     if (now === null || now.token !== token) {

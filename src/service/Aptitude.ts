@@ -1,22 +1,9 @@
+import { asMap, reader } from '@/utils/JsonField';
+
 /** One business qualification the platform publishes ("id", "title", "img", "content"). */
-function read(json: unknown): { id?: number; title?: string; img?: string; content?: string } {
-  if (json === null || typeof json !== 'object' || Array.isArray(json)) {
-    throw new TypeError(`qualification: expected an object, got ${json === null ? 'null' : typeof json}`);
-  }
-  const m = json as Record<string, unknown>;
-  const int = (k: string): number | undefined => {
-    const v = m[k];
-    if (v === undefined || v === null) return undefined;
-    if (typeof v !== 'number' || !Number.isInteger(v)) throw new TypeError(`qualification.${k}: expected an integer`);
-    return v;
-  };
-  const text = (k: string): string | undefined => {
-    const v = m[k];
-    if (v === undefined || v === null) return undefined;
-    if (typeof v !== 'string') throw new TypeError(`qualification.${k}: expected text`);
-    return v;
-  };
-  return { id: int('id'), title: text('title'), img: text('img'), content: text('content') };
+function read(record: string, json: unknown): { id?: number; title?: string; img?: string; content?: string } {
+  const field = reader(record, asMap(record, json));
+  return { id: field('id', 'int'), title: field('title', 'text'), img: field('img', 'text'), content: field('content', 'text') };
 }
 
 /** A qualification in the list. */
@@ -31,7 +18,7 @@ export class Aptitude {
   }
 
   static fromJson(json: unknown): Aptitude {
-    return new Aptitude(read(json));
+    return new Aptitude(read('Aptitude', json));
   }
 
   toJson(): Record<string, unknown> {
@@ -51,7 +38,7 @@ export class AptitudeDetail {
   }
 
   static fromJson(json: unknown): AptitudeDetail {
-    return new AptitudeDetail(read(json));
+    return new AptitudeDetail(read('AptitudeDetail', json));
   }
 
   toJson(): Record<string, unknown> {

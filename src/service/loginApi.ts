@@ -1,5 +1,6 @@
 import { http } from '@/config/net/http';
 import { Constant } from '@/config/Constant';
+import { asMap, field } from '@/utils/JsonField';
 import { Aptitude, AptitudeDetail } from './Aptitude';
 import { orNull, segment, type ApiResponse, type Envelope } from './types';
 
@@ -14,9 +15,7 @@ export interface LoginArgs {
 
 /** The envelope's "data" as a map, or a type error that the caller's controller turns into its error state. */
 function dataMap(body: Envelope | undefined): Record<string, unknown> {
-  const data = body?.data;
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new TypeError('answer without a "data" map');
-  return data as Record<string, unknown>;
+  return asMap('answer "data"', body?.data);
 }
 
 export const loginApi = {
@@ -49,8 +48,7 @@ export const loginApi = {
   /** Lists the platform's business qualifications. */
   async aptitude(): Promise<Aptitude[]> {
     const res = await http().post<Envelope>('/index/quali/list');
-    const qualis = dataMap(res.data).qualis;
-    if (!Array.isArray(qualis)) throw new TypeError('"data"."qualis" is not a list');
+    const qualis = field('qualification list', dataMap(res.data), 'qualis', 'list', { absent: 'throw' });
     return qualis.map((q) => Aptitude.fromJson(q));
   },
 

@@ -1,3 +1,5 @@
+import { asMap, field } from '@/utils/JsonField';
+
 /** The platform's answer envelope: "is_succ", "msg", "data". */
 export class BaseResponseData {
   constructor(
@@ -23,22 +25,15 @@ function textOf(v: unknown): string {
   return String(v);
 }
 
-function isPlainObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 export class ResponseData extends BaseResponseData {
   /** Reads the envelope; a body that is not an object, or a member of the wrong type, is a TypeError. */
   static fromJson(json: unknown): ResponseData {
-    if (!isPlainObject(json)) throw new TypeError(`response body is not a JSON object: ${textOf(json)}`);
-    const code = json['is_succ'];
-    const msg = json['msg'];
-    if (code !== undefined && code !== null && !(typeof code === 'number' && Number.isInteger(code))) {
-      throw new TypeError(`"is_succ" is not an integer: ${textOf(code)}`);
-    }
-    if (msg !== undefined && msg !== null && typeof msg !== 'string') {
-      throw new TypeError(`"msg" is not a text: ${textOf(msg)}`);
-    }
-    return new ResponseData((code as number | null | undefined) ?? null, (msg as string | null | undefined) ?? null, json['data'] ?? null);
+    const map = asMap('ResponseData', json);
+    const absent = { absent: 'null' } as const;
+    return new ResponseData(
+      field('ResponseData', map, 'is_succ', 'int', absent),
+      field('ResponseData', map, 'msg', 'text', absent),
+      field('ResponseData', map, 'data', 'any', absent),
+    );
   }
 }

@@ -1,11 +1,4 @@
-/** Reads an optional member; a value of another type is an error, never a silent coercion. */
-function opt<T>(json: Record<string, unknown>, key: string, kind: 'int' | 'text'): T | undefined {
-  const v = json[key];
-  if (v === null || v === undefined) return undefined;
-  if (kind === 'text' && typeof v === 'string') return v as T;
-  if (kind === 'int' && typeof v === 'number' && Number.isInteger(v)) return v as T;
-  throw new TypeError(`ServerVersion "${key}": expected ${kind === 'int' ? 'a whole number' : 'a text'}, got ${typeof v}`);
-}
+import { asMap, reader } from '@/utils/JsonField';
 
 /** The newest version as the version check answers it. */
 export class ServerVersion {
@@ -34,25 +27,22 @@ export class ServerVersion {
   }
 
   static fromJson(json: unknown): ServerVersion {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new TypeError('ServerVersion: "data" is not a JSON object');
-    }
-    const j = json as Record<string, unknown>;
+    const read = reader('ServerVersion', asMap('ServerVersion', json));
     return new ServerVersion({
-      has_update: opt(j, 'has_update', 'int'),
-      is_force: opt(j, 'is_force', 'int'),
-      version_no: opt(j, 'version_no', 'text'),
-      content: opt(j, 'content', 'text'),
-      download_url: opt(j, 'download_url', 'text'),
-      download_page: opt(j, 'download_page', 'text'),
-      publish_time: opt(j, 'publish_time', 'text'),
-      createTime: opt(j, 'createTime', 'int'),
-      region_version: opt(j, 'region_version', 'text'),
-      region_url: opt(j, 'region_url', 'text'),
-      hotUpdateNumber: opt(j, 'hotUpdateNumber', 'int'),
-      showHotUpdateAlert: opt(j, 'showHotUpdateAlert', 'int'),
-      fileV7a: opt(j, 'fileV7a', 'text'),
-      fileV8a: opt(j, 'fileV8a', 'text'),
+      has_update: read('has_update', 'int'),
+      is_force: read('is_force', 'int'),
+      version_no: read('version_no', 'text'),
+      content: read('content', 'text'),
+      download_url: read('download_url', 'text'),
+      download_page: read('download_page', 'text'),
+      publish_time: read('publish_time', 'text'),
+      createTime: read('createTime', 'int'),
+      region_version: read('region_version', 'text'),
+      region_url: read('region_url', 'text'),
+      hotUpdateNumber: read('hotUpdateNumber', 'int'),
+      showHotUpdateAlert: read('showHotUpdateAlert', 'int'),
+      fileV7a: read('fileV7a', 'text'),
+      fileV8a: read('fileV8a', 'text'),
     });
   }
 

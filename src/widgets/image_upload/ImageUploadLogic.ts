@@ -8,6 +8,7 @@ import { AppRepository, uploadFile, UPLOAD_FILE_PATH } from '@/service/AppReposi
 import { printErrorStack } from '@/base/printErrorStack';
 import { Loading } from '@/ui/helper/Loading';
 import { showToast } from '@/ui/helper/toast';
+import { field, type Json } from '@/utils/JsonField';
 import { LogUtil } from '@/utils/LogUtil';
 import { chooseImageSource } from './ImageSourceSheet';
 
@@ -18,10 +19,7 @@ export function uploadAddress(): string {
   return `${Constant.baseUrl.replace(/\/+$/, '')}${UPLOAD_FILE_PATH}`;
 }
 
-function text(v: unknown): string {
-  if (typeof v !== 'string') throw new TypeError('upload answer without a text "key" and "url"');
-  return v;
-}
+const text = (data: Json, key: string): string => field('upload answer', data, key, 'text', { absent: 'throw' });
 
 /** Takes a photo from the camera or album, compresses it and uploads it at once. */
 export abstract class ImageUploadLogic extends Controller {
@@ -65,8 +63,8 @@ export abstract class ImageUploadLogic extends Controller {
       const res = await uploadFile(compressed, file.name.split('/').pop() || 'image.jpg', this.isPublicOrPrivate);
       LogUtil.d(`上传完成：${JSON.stringify(res.data)}`);
       if (res.data?.is_succ === 1) {
-        const data = (res.data.data ?? {}) as Record<string, unknown>;
-        this.applyUpload(text(data.key), text(data.url));
+        const data = (res.data.data ?? {}) as Json;
+        this.applyUpload(text(data, 'key'), text(data, 'url'));
       }
     } catch (e) {
       LogUtil.d(`错误：${String(e)}`);

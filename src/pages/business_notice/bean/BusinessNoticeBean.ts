@@ -1,4 +1,4 @@
-type Json = Record<string, unknown>;
+import { asMap, reader, type Json } from '@/utils/JsonField';
 
 /** One business notice of the platform. */
 export class BusinessNoticeBean {
@@ -14,18 +14,15 @@ export class BusinessNoticeBean {
 
   /** Absent keys give empty fields; a present value of the wrong type is a TypeError. */
   static fromJson(json: unknown): BusinessNoticeBean {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new TypeError(`BusinessNoticeBean: expected a map, got ${Array.isArray(json) ? 'a list' : typeof json}`);
-    }
-    const map = json as Json;
+    const read = reader('BusinessNoticeBean', asMap('BusinessNoticeBean', json));
     const b = new BusinessNoticeBean();
-    b.title = opt(map, 'title', 'string');
-    b.content = opt(map, 'content', 'string');
-    b.readingVolume = opt(map, 'readingVolume', 'integer');
-    b.image = opt(map, 'image', 'string');
-    b.releaseTime = opt(map, 'releaseTime', 'integer');
-    b.id = opt(map, 'id', 'integer');
-    b.isRead = opt(map, 'isRead', 'boolean');
+    b.title = read('title', 'text');
+    b.content = read('content', 'text');
+    b.readingVolume = read('readingVolume', 'int');
+    b.image = read('image', 'text');
+    b.releaseTime = read('releaseTime', 'int');
+    b.id = read('id', 'int');
+    b.isRead = read('isRead', 'bool');
     return b;
   }
 
@@ -40,14 +37,4 @@ export class BusinessNoticeBean {
       isRead: this.isRead ?? null,
     };
   }
-}
-
-type Kind = { integer: number; string: string; boolean: boolean };
-
-function opt<K extends keyof Kind>(json: Json, key: string, kind: K): Kind[K] | undefined {
-  const v = json[key];
-  if (v === null || v === undefined) return undefined;
-  const fits = kind === 'integer' ? typeof v === 'number' && Number.isInteger(v) : typeof v === kind;
-  if (!fits) throw new TypeError(`BusinessNoticeBean "${key}": expected ${kind}, got ${typeof v}`);
-  return v as Kind[K];
 }

@@ -1,6 +1,7 @@
 import { BaseNetGetController } from '@/base/BaseNetGetController';
 import { AppRepository } from '@/service/AppRepository';
 import { NOTIFICATION_SOUND, SystemSound } from '@/platform/sound';
+import { field, isJsonMap } from '@/utils/JsonField';
 import { LogUtil } from '@/utils/LogUtil';
 import { BusinessNoticeBean } from '../bean/BusinessNoticeBean';
 import { showNewNoticeAlert } from '../view/NewNoticeAlert';
@@ -21,12 +22,9 @@ export class MessageNumLogic extends BaseNetGetController<number> {
   override async load(): Promise<number | null> {
     const res = await AppRepository.getNoReadCount();
     const data: unknown = res.data?.data;
-    const raw = typeof data === 'object' && data !== null ? (data as Record<string, unknown>).noReadCount : undefined;
-    if (raw != null && !(typeof raw === 'number' && Number.isInteger(raw))) {
-      throw new TypeError('unread count: "noReadCount" is not a whole number');
-    }
+    const count = isJsonMap(data) ? field('unread count', data, 'noReadCount', 'int', { absent: 'null' }) : null;
     void this.judgeIfShowAlert();
-    return (raw as number | null | undefined) ?? null;
+    return count;
   }
 
   async judgeIfShowAlert(): Promise<void> {

@@ -1,4 +1,4 @@
-import { asMap, field } from './jsonField';
+import { asMap, reader } from '@/utils/JsonField';
 
 /** A notice of the workbench strip (the notice list has its own record of this name). */
 export class BusinessNoticeBean {
@@ -11,14 +11,14 @@ export class BusinessNoticeBean {
   isRead?: boolean;
 
   static fromJson(json: unknown): BusinessNoticeBean {
-    const map = asMap('BusinessNoticeBean', json);
+    const read = reader('BusinessNoticeBean', asMap('BusinessNoticeBean', json));
     const b = new BusinessNoticeBean();
-    b.id = field('BusinessNoticeBean', map, 'id', 'integer');
-    b.readingVolume = field('BusinessNoticeBean', map, 'readingVolume', 'integer');
-    b.title = field('BusinessNoticeBean', map, 'title', 'string');
-    b.releaseTime = field('BusinessNoticeBean', map, 'releaseTime', 'integer');
-    b.image = field('BusinessNoticeBean', map, 'image', 'string');
-    b.isRead = field('BusinessNoticeBean', map, 'isRead', 'boolean');
+    b.id = read('id', 'int');
+    b.readingVolume = read('readingVolume', 'int');
+    b.title = read('title', 'text');
+    b.releaseTime = read('releaseTime', 'int');
+    b.image = read('image', 'text');
+    b.isRead = read('isRead', 'bool');
     return b;
   }
 

@@ -1,4 +1,4 @@
-import { asMap, field } from './jsonField';
+import { asMap, reader } from '@/utils/JsonField';
 
 /** The data panel: sales (decimal text, as the server formats it) and paying consumers. */
 export class DataPanelBean {
@@ -8,12 +8,12 @@ export class DataPanelBean {
   consumersForToday?: number;
 
   static fromJson(json: unknown): DataPanelBean {
-    const map = asMap('DataPanelBean', json);
+    const read = reader('DataPanelBean', asMap('DataPanelBean', json));
     const b = new DataPanelBean();
-    b.creditFor30 = field('DataPanelBean', map, 'creditFor30', 'string');
-    b.creditForToday = field('DataPanelBean', map, 'creditForToday', 'string');
-    b.consumersFor30 = field('DataPanelBean', map, 'consumersFor30', 'integer');
-    b.consumersForToday = field('DataPanelBean', map, 'consumersForToday', 'integer');
+    b.creditFor30 = read('creditFor30', 'text');
+    b.creditForToday = read('creditForToday', 'text');
+    b.consumersFor30 = read('consumersFor30', 'int');
+    b.consumersForToday = read('consumersForToday', 'int');
     return b;
   }
 

@@ -1,4 +1,4 @@
-import { asMap, field } from './jsonField';
+import { asMap, reader } from '@/utils/JsonField';
 
 /** The workbench counters and whether the account has a login password. */
 export class HomeBean {
@@ -13,13 +13,13 @@ export class HomeBean {
   isHasPsw?: boolean;
 
   static fromJson(json: unknown): HomeBean {
-    const map = asMap('HomeBean', json);
+    const read = reader('HomeBean', asMap('HomeBean', json));
     const b = new HomeBean();
-    b.selfGetCo = field('HomeBean', map, 'selfGetCo', 'integer');
-    b.waitPayOrderCo = field('HomeBean', map, 'waitPayOrderCo', 'integer');
-    b.expiredOrderCo = field('HomeBean', map, 'expiredOrderCo', 'integer');
-    b.afterSaleCo = field('HomeBean', map, 'afterSaleCo', 'integer');
-    b.isHasPsw = field('HomeBean', map, 'isHasPsw', 'boolean');
+    b.selfGetCo = read('selfGetCo', 'int');
+    b.waitPayOrderCo = read('waitPayOrderCo', 'int');
+    b.expiredOrderCo = read('expiredOrderCo', 'int');
+    b.afterSaleCo = read('afterSaleCo', 'int');
+    b.isHasPsw = read('isHasPsw', 'bool');
     return b;
   }
 

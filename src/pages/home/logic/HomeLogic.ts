@@ -2,9 +2,9 @@ import { BaseNetRefreshGetController } from '@/base/BaseNetRefreshGetController'
 import { PermissionBean } from '@/controller/PermissionBean';
 import { userController } from '@/controller/UserController';
 import { AppRepository } from '@/service/AppRepository';
+import { asMap, field } from '@/utils/JsonField';
 import { LogUtil } from '@/utils/LogUtil';
 import { HomeBean } from '../bean/HomeBean';
-import { asMap } from '../bean/jsonField';
 
 /**
  * The workbench counters, the password flag and, once per session, the menu permissions.
@@ -23,9 +23,8 @@ export class HomeLogic extends BaseNetRefreshGetController<Record<string, unknow
     const data: unknown = res.data?.data;
     if (data !== null && data !== undefined) {
       this.homeBean = HomeBean.fromJson(data);
-      const hasPsw = asMap('HomeBean', data)['isHasPsw'];
-      if (typeof hasPsw !== 'boolean') throw new TypeError(`"isHasPsw" is not a boolean: ${JSON.stringify(hasPsw)}`);
-      this.isHasPsw = hasPsw;
+      // The record lets the flag be absent; the password alert needs it.
+      this.isHasPsw = field('HomeBean', asMap('HomeBean', data), 'isHasPsw', 'bool', { absent: 'throw' });
     }
     await this.getMenuList();
     LogUtil.d(`selfGetCo:${this.homeBean?.selfGetCo ?? null}`);

@@ -3,7 +3,7 @@ import { registry } from '@/platform/registry/registry';
 import { AppRepository } from '@/service/AppRepository';
 import { DialogHelper } from '@/ui/helper/DialogHelper';
 import { printErrorStack } from '@/base/printErrorStack';
-import { isJsonMap } from '../bean/jsonField';
+import { isJsonMap } from '@/utils/JsonField';
 import { HomeLogic } from './HomeLogic';
 import { openRoute } from './openRoute';
 import './HomeOnlineSigningDialogLogic.css';

@@ -13,6 +13,7 @@ import { AppRepository } from '@/service/AppRepository';
 import { DialogHelper } from '@/ui/helper/DialogHelper';
 import { showToast } from '@/ui/helper/toast';
 import { AnalyticsUtil } from '@/utils/AnalyticsUtil';
+import { field, isJsonMap } from '@/utils/JsonField';
 import { LogUtil } from '@/utils/LogUtil';
 import { TextEditingController } from '@/widgets/TextEditingController';
 
@@ -71,10 +72,6 @@ export interface LoginValues {
   password?: string;
   phone?: string;
   smsCode?: string;
-}
-
-function isMap(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -208,7 +205,7 @@ export class LoginLogic extends Controller {
       await this.saveUsername(type, username, phone);
       const res = await AppRepository.loginAll({ grant_type: type, username, password, phone, smscode: smsCode });
       const body: unknown = res.data;
-      const envelope = isMap(body) ? body : undefined;
+      const envelope = isJsonMap(body) ? body : undefined;
       const data = envelope?.data;
       if (data === null || data === undefined) {
         // The server's message has reached the user through the shared client.
@@ -216,21 +213,20 @@ export class LoginLogic extends Controller {
         this.track(type, values, envelope, null);
         return;
       }
-      if (!isMap(data)) throw new TypeError('token answer: "data" is not a map');
+      if (!isJsonMap(data)) throw new TypeError('token answer: "data" is not a map');
       await wait(TOKEN_WAIT_MS);
       if (data.errorCode === FROZEN_ERROR_CODE) {
         const confirmed = await DialogHelper.showCustomDialog({ content: TEXTS.frozen, sureText: TEXTS.frozenConfirm });
         if (confirmed === true) void Nav.offNamed(RouteName.login).catch((e: unknown) => LogUtil.d(`打开验证码登录失败：${String(e)}`));
         return;
       }
-      const token = data.access_token;
-      if (token !== null && token !== undefined && typeof token !== 'string') throw new TypeError('token answer: "access_token" is not text');
-      session.updateToken(token ?? null);
+      const token = field('token answer', data, 'access_token', 'text', { absent: 'null' });
+      session.updateToken(token);
       const info = await AppRepository.getUserInfo();
-      const infoData: unknown = isMap(info.data) ? info.data.data : undefined;
-      if (!isMap(infoData)) throw new TypeError('user info answer without a "data" object');
+      const infoData: unknown = isJsonMap(info.data) ? info.data.data : undefined;
+      if (!isJsonMap(infoData)) throw new TypeError('user info answer without a "data" object');
       const user = User.fromJson(infoData);
-      user.token = token ?? null;
+      user.token = token;
       if (user.phone) {
         void session.saveUser(user);
         void Nav.offAllNamed(RouteName.tab).catch((e: unknown) => LogUtil.d(`打开首页失败：${String(e)}`));

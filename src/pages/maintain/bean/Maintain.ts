@@ -1,4 +1,4 @@
-type Json = Record<string, unknown>;
+import { asMap, reader, type Json } from '@/utils/JsonField';
 
 const FIELDS = [
   'startDate',
@@ -33,16 +33,9 @@ export class Maintain {
 
   /** A present value that is not text is a TypeError. */
   static fromJson(json: unknown): Maintain {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new TypeError('maintenance notice: expected an object');
-    }
+    const read = reader('Maintain', asMap('Maintain', json));
     const m = new Maintain();
-    for (const k of FIELDS) {
-      const v = (json as Json)[k];
-      if (v === null || v === undefined) continue;
-      if (typeof v !== 'string') throw new TypeError(`maintenance notice "${k}": expected text, got ${typeof v}`);
-      m[k as Field] = v;
-    }
+    for (const k of FIELDS) m[k as Field] = read(k, 'text');
     return m;
   }
 

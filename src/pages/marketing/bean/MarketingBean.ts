@@ -1,13 +1,4 @@
-type Json = Record<string, unknown>;
-type Kind = { integer: number; string: string; boolean: boolean };
-
-function opt<K extends keyof Kind>(json: Json, key: string, kind: K): Kind[K] | undefined {
-  const v = json[key];
-  if (v === null || v === undefined) return undefined;
-  const fits = kind === 'integer' ? typeof v === 'number' && Number.isInteger(v) : typeof v === kind;
-  if (!fits) throw new TypeError(`MarketingBean "${key}": expected ${kind}, got ${typeof v}`);
-  return v as Kind[K];
-}
+import { asMap, reader, type Json } from '@/utils/JsonField';
 
 /** The kind of activity the client can act on. */
 export const PRESALE = 'PRESALE';
@@ -26,18 +17,15 @@ export class MarketingBean {
   title?: string;
 
   static fromJson(json: unknown): MarketingBean {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new TypeError(`MarketingBean: expected a map, got ${Array.isArray(json) ? 'a list' : typeof json}`);
-    }
-    const map = json as Json;
+    const read = reader('MarketingBean', asMap('MarketingBean', json));
     const b = new MarketingBean();
-    b.id = opt(map, 'id', 'integer');
-    b.type = opt(map, 'type', 'string');
-    b.isJoin = opt(map, 'isJoin', 'boolean');
-    b.endTime = opt(map, 'endTime', 'integer');
-    b.img = opt(map, 'img', 'string');
-    b.startTime = opt(map, 'startTime', 'integer');
-    b.title = opt(map, 'title', 'string');
+    b.id = read('id', 'int');
+    b.type = read('type', 'text');
+    b.isJoin = read('isJoin', 'bool');
+    b.endTime = read('endTime', 'int');
+    b.img = read('img', 'text');
+    b.startTime = read('startTime', 'int');
+    b.title = read('title', 'text');
     return b;
   }
 

@@ -1,4 +1,4 @@
-type Json = Record<string, unknown>;
+import { reader, type Json } from '@/utils/JsonField';
 
 /** One purchasable product, and also one cart line with its chosen quantity. */
 export class CategoryProductBean {
@@ -18,15 +18,16 @@ export class CategoryProductBean {
 
   /** A present value of the wrong type is a TypeError. */
   static fromJson(json: Json): CategoryProductBean {
+    const read = reader('CategoryProductBean', json);
     const b = new CategoryProductBean();
-    b.saleDescription = opt(json, 'saleDescription', 'string');
-    b.skuCode = opt(json, 'skuCode', 'string');
-    b.name = opt(json, 'name', 'string');
-    b.limitNum = opt(json, 'limitNum', 'integer');
-    b.price = opt(json, 'price', 'string');
-    b.num = opt(json, 'num', 'integer');
-    b.sellSum = opt(json, 'sellSum', 'integer');
-    b.img = opt(json, 'img', 'string');
+    b.saleDescription = read('saleDescription', 'text');
+    b.skuCode = read('skuCode', 'text');
+    b.name = read('name', 'text');
+    b.limitNum = read('limitNum', 'int');
+    b.price = read('price', 'text');
+    b.num = read('num', 'int');
+    b.sellSum = read('sellSum', 'int');
+    b.img = read('img', 'text');
     return b;
   }
 
@@ -42,14 +43,4 @@ export class CategoryProductBean {
       img: this.img ?? null,
     };
   }
-}
-
-type Kind = { integer: number; string: string };
-
-function opt<K extends keyof Kind>(json: Json, key: string, kind: K): Kind[K] | undefined {
-  const v = json[key];
-  if (v === null || v === undefined) return undefined;
-  const fits = kind === 'integer' ? typeof v === 'number' && Number.isInteger(v) : typeof v === kind;
-  if (!fits) throw new TypeError(`CategoryProductBean "${key}": expected ${kind}, got ${typeof v}`);
-  return v as Kind[K];
 }

@@ -1,3 +1,5 @@
+import { reader } from '@/utils/JsonField';
+
 /** A sample record of the developer pages. */
 export class Test {
   constructor(
@@ -6,8 +8,8 @@ export class Test {
   ) {}
 
   static fromJson(json: Record<string, unknown>): Test {
-    if (typeof json.id !== 'number' || typeof json.name !== 'string') throw new TypeError('Test: "id" and "name" expected');
-    return new Test(json.id, json.name);
+    const read = reader('Test', json, { absent: 'throw' });
+    return new Test(read('id', 'num'), read('name', 'text'));
   }
 
   toJson(): Record<string, unknown> {

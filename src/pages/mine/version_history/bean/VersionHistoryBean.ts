@@ -1,10 +1,4 @@
-function opt<T>(json: Record<string, unknown>, key: string, kind: 'int' | 'text'): T | undefined {
-  const v = json[key];
-  if (v === null || v === undefined) return undefined;
-  if (kind === 'text' && typeof v === 'string') return v as T;
-  if (kind === 'int' && typeof v === 'number' && Number.isInteger(v)) return v as T;
-  throw new TypeError(`VersionHistoryBean "${key}": expected ${kind === 'int' ? 'a whole number' : 'a text'}, got ${typeof v}`);
-}
+import { asMap, reader } from '@/utils/JsonField';
 
 /** One released version. */
 export class VersionHistoryBean {
@@ -21,15 +15,14 @@ export class VersionHistoryBean {
   }
 
   static fromJson(json: unknown): VersionHistoryBean {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new TypeError('VersionHistoryBean: not a JSON object');
-    const j = json as Record<string, unknown>;
+    const read = reader('VersionHistoryBean', asMap('VersionHistoryBean', json));
     return new VersionHistoryBean({
-      versionNo: opt(j, 'versionNo', 'text'),
-      isForce: opt(j, 'isForce', 'int'),
-      downloadUrl: opt(j, 'downloadUrl', 'text'),
-      content: opt(j, 'content', 'text'),
-      downloadPage: opt(j, 'downloadPage', 'text'),
-      createTime: opt(j, 'createTime', 'int'),
+      versionNo: read('versionNo', 'text'),
+      isForce: read('isForce', 'int'),
+      downloadUrl: read('downloadUrl', 'text'),
+      content: read('content', 'text'),
+      downloadPage: read('downloadPage', 'text'),
+      createTime: read('createTime', 'int'),
     });
   }
 
