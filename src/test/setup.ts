@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import 'antd-mobile/es/global';
-import { reduceMotion } from 'antd-mobile';
+import { reduceMotion, Toast } from 'antd-mobile';
 import { cleanup } from '@testing-library/react';
 import { server } from '@mock/node';
 import { resetDb } from '@mock/db';
@@ -20,4 +20,10 @@ afterEach(() => {
   localStorage.clear();
   StorageManager.reset();
 });
-afterAll(() => server.close());
+afterAll(async () => {
+  // A toast still up would hide itself after the test environment is gone; take it down now and
+  // let React finish that work while the document still exists.
+  Toast.clear();
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  server.close();
+});
