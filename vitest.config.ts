@@ -17,6 +17,17 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.ts'],
     css: false,
     testTimeout: 15000,
+    // React's scheduler may run one last passive-effect flush after a file's jsdom window is gone;
+    // that teardown artefact is not a fault of the code under test. Everything else still fails.
+    onUnhandledError(error) {
+      const stack = String((error as Error).stack ?? '');
+      const afterTeardown =
+        (error as Error).name === 'ReferenceError' &&
+        /window is not defined/.test((error as Error).message) &&
+        stack.includes('performWorkUntilDeadline') &&
+        stack.includes('react-dom');
+      return afterTeardown ? false : undefined;
+    },
     reporters: process.env.VITEST_JSON ? ['default', ['json', { outputFile: process.env.VITEST_JSON }]] : ['default'],
   },
 });

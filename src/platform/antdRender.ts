@@ -1,7 +1,7 @@
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
 
-const roots = new WeakMap<Element | DocumentFragment, Root>();
+const roots = new Map<Element | DocumentFragment, Root>();
 
 /** antd-mobile's imperative Toast/Dialog need a React 19 renderer; installed once per process. */
 export function installAntdRenderer(): void {
@@ -18,4 +18,10 @@ export function installAntdRenderer(): void {
       roots.delete(container);
     };
   });
+}
+
+/** Unmounts every imperative toast or dialog root at once (a test file's environment is ending). */
+export function unmountAntdRoots(): void {
+  for (const root of roots.values()) root.unmount();
+  roots.clear();
 }

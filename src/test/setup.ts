@@ -5,7 +5,7 @@ import { cleanup } from '@testing-library/react';
 import { server } from '@mock/node';
 import { resetDb } from '@mock/db';
 import { clearFailures } from '@mock/failures';
-import { installAntdRenderer } from '@/platform/antdRender';
+import { installAntdRenderer, unmountAntdRoots } from '@/platform/antdRender';
 import { StorageManager } from '@/config/StorageManager';
 
 installAntdRenderer();
@@ -21,9 +21,10 @@ afterEach(() => {
   StorageManager.reset();
 });
 afterAll(async () => {
-  // A toast still up would hide itself after the test environment is gone; take it down now and
-  // let React finish that work while the document still exists.
+  // A toast still up would hide itself after the test environment is gone: take every imperative
+  // root down now and let React finish its last effects while the document still exists.
   Toast.clear();
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  unmountAntdRoots();
+  await new Promise((resolve) => setTimeout(resolve, 50));
   server.close();
 });
