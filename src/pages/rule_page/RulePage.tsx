@@ -46,8 +46,8 @@ export default function RulePage({ title, subTitle, content, isHtml }: RulePageP
   };
 
   return (
-    <div className="rule-page">
-      <NavBar className="rule-bar" onBack={() => Nav.close(route)}>
+    <div className="app-page rule-page">
+      <NavBar className="app-page-bar rule-bar" onBack={() => Nav.close(route)}>
         {title ?? ''}
       </NavBar>
       <div className="rule-scroll">

@@ -34,7 +34,7 @@ function UnreadBadge() {
   const count = logic.state ?? 0;
   if (count <= 0) return null;
   return (
-    <span className="main-tab-badge" data-testid="unread-badge">
+    <span className="app-badge main-tab-badge" data-testid="unread-badge">
       {count}
     </span>
   );

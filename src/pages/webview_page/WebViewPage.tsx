@@ -118,9 +118,9 @@ export default function WebViewPage({ title, url, hideWebButton }: WebViewPagePr
   };
 
   return (
-    <div className="webview-page">
+    <div className="app-page webview-page">
       <NavBar
-        className="webview-bar"
+        className="app-page-bar webview-bar"
         onBack={() => Nav.close(route)}
         right={
           hideWebButton ? null : (

@@ -17,7 +17,7 @@ export function HeadItem({ image, title, onTap, badge }: HeadItemProps) {
       <img className="head-item-image" src={ImageHelper.wrapAssets(image)} alt="" />
       <span className="head-item-title">{title}</span>
       {count >= 1 && (
-        <span className="home-badge" data-testid={`badge-${title}`}>
+        <span className="app-badge home-badge" data-testid={`badge-${title}`}>
           {count}
         </span>
       )}
