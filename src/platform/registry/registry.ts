@@ -71,6 +71,11 @@ export const registry = {
     return entry.instance as T;
   },
 
+  /** The registered controller, or undefined when none is: for callers that act only if one lives. */
+  maybeFind<T extends Controller>(cls: ControllerClass<T>, tag?: string | null): T | undefined {
+    return entries.has(keyOf(cls, tag)) ? this.find(cls, tag) : undefined;
+  },
+
   isRegistered(cls: ControllerClass, tag?: string | null): boolean {
     return entries.has(keyOf(cls, tag));
   },

@@ -9,7 +9,7 @@ import { readingLine } from '../item/Item';
 import { BusinessNoticeDetailLogic } from '../logic/BusinessNoticeDetailLogic';
 import { MessageNumLogic } from '../logic/MessageNumLogic';
 import { NoticeHtml } from './NoticeHtml';
-import { useCloseRoute } from './pageBelow';
+import { useCloseRoute } from '@/base/pageBelow';
 import './LearnAreaDetailPage.css';
 
 export interface LearnAreaDetailPageProps {

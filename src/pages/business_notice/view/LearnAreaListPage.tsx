@@ -11,7 +11,7 @@ import { openCustomerService } from '@/pages/webview_page/jumpToCustomerServiceC
 import { Item } from '../item/Item';
 import { BusinessNoticeListLogic } from '../logic/BusinessNoticeListLogic';
 import { KefuButton } from './KefuButton';
-import { useCloseRoute, useHasPageBelow } from './pageBelow';
+import { useCloseRoute, useHasPageBelow } from '@/base/pageBelow';
 import './LearnAreaListPage.css';
 
 export interface LearnAreaListPageProps {

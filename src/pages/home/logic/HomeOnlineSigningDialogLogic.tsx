@@ -5,7 +5,7 @@ import { DialogHelper } from '@/ui/helper/DialogHelper';
 import { printErrorStack } from '@/base/printErrorStack';
 import { isJsonMap } from '@/utils/JsonField';
 import { HomeLogic } from './HomeLogic';
-import { openRoute } from './openRoute';
+import { openRoute } from '@/base/openRoute';
 import './HomeOnlineSigningDialogLogic.css';
 
 const ASK_TEXT = '为了保障您的自提点权益，请尽快完成签约';

@@ -1,6 +1,6 @@
 import { isNullOrEmpty } from '@/base/BaseNetGetController';
 import { RouteName } from '@/config/RouteName';
-import { openRoute } from '../logic/openRoute';
+import { openRoute } from '@/base/openRoute';
 import { getMarketingSwiper, useWorkbenchMarketing } from './MarketingSwiper';
 import { SectionHeading } from './SectionHeading';
 

@@ -11,7 +11,7 @@ import { HeadItem2 } from '../item/HeadItem2';
 import { OrderItem } from '../item/OrderItem';
 import { BusinessNoticeLogic } from '../logic/BusinessNoticeLogic';
 import { HomeLogic } from '../logic/HomeLogic';
-import { openRoute } from '../logic/openRoute';
+import { openRoute } from '@/base/openRoute';
 import { ActivitySection } from './ActivitySection';
 import { DataPanelView } from './DataPanelView';
 import { HomeTitleBar } from './HomeTitleBar';

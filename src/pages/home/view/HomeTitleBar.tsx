@@ -4,7 +4,7 @@ import { ShoppingCartController } from '@/pages/purchase/logic/ShoppingCartContr
 import { useWatch } from '@/platform/registry/Controller';
 import { registry } from '@/platform/registry/registry';
 import { ImageHelper } from '@/utils/ImageHelper';
-import { openRoute } from '../logic/openRoute';
+import { openRoute } from '@/base/openRoute';
 
 function cartController(): ShoppingCartController {
   if (!registry.isRegistered(ShoppingCartController)) registry.put(new ShoppingCartController(), { permanent: true });

@@ -3,7 +3,7 @@ import { MarketingListLogic } from '@/pages/marketing/logic/MarketingListLogic';
 import { useWatch } from '@/platform/registry/Controller';
 import { usePut } from '@/platform/registry/registry';
 import { ImageApi } from '@/utils/ImageApi';
-import { openRoute } from '../logic/openRoute';
+import { openRoute } from '@/base/openRoute';
 import { BannerCarousel } from './BannerCarousel';
 
 /** The workbench's activities: the running ones (state 1), untagged. */

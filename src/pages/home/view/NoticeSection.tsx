@@ -4,7 +4,7 @@ import { BusinessNoticeBean as NoticeListBean } from '@/pages/business_notice/be
 import { Item } from '@/pages/business_notice/item/Item';
 import { useWatch } from '@/platform/registry/Controller';
 import type { BusinessNoticeLogic } from '../logic/BusinessNoticeLogic';
-import { openRoute } from '../logic/openRoute';
+import { openRoute } from '@/base/openRoute';
 import { SectionHeading } from './SectionHeading';
 
 /** The strip shows this many notices at most. */

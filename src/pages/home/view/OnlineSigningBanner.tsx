@@ -2,7 +2,7 @@ import { RouteName } from '@/config/RouteName';
 import { userController } from '@/controller/UserController';
 import { useWatch } from '@/platform/registry/Controller';
 import { InfoIcon } from '@/widgets/Icons';
-import { openRoute } from '../logic/openRoute';
+import { openRoute } from '@/base/openRoute';
 
 /** The strip asking an account that has not signed (signState -1) to sign; nothing otherwise. */
 export function OnlineSigningBanner() {

@@ -3,7 +3,7 @@ import { userController } from '@/controller/UserController';
 import { registry } from '@/platform/registry/registry';
 import { ImageHelper } from '@/utils/ImageHelper';
 import { HomeLogic } from '../logic/HomeLogic';
-import { openRoute } from '../logic/openRoute';
+import { openRoute } from '@/base/openRoute';
 import './PasswordAlert.css';
 
 /** The bar asking an account without a login password to set one. */

@@ -3,7 +3,7 @@ import { ViewStateEmptyWidget } from '@/base/ViewStateWidget';
 import { printErrorStack } from '@/base/printErrorStack';
 import { RouteName } from '@/config/RouteName';
 import { userController } from '@/controller/UserController';
-import { openRoute } from '@/pages/home/logic/openRoute';
+import { openRoute } from '@/base/openRoute';
 import { openCustomerService } from '@/pages/webview_page/jumpToCustomerServiceCenter';
 import { useWatch } from '@/platform/registry/Controller';
 import { showToast } from '@/ui/helper/toast';

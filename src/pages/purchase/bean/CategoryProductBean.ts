@@ -1,4 +1,5 @@
-import { reader, type Json } from '@/utils/JsonField';
+import type { Json } from '@/utils/JsonField';
+import { readRecord, recordTable, writeRecord } from '@/utils/Record';
 
 /** One purchasable product, and also one cart line with its chosen quantity. */
 export class CategoryProductBean {
@@ -16,31 +17,27 @@ export class CategoryProductBean {
   /** Local only: why the cart check refused this line. */
   errorMsg?: string;
 
+  static readonly table = recordTable<CategoryProductBean>()(
+    'CategoryProductBean',
+    {
+      saleDescription: 'text',
+      skuCode: 'text',
+      name: 'text',
+      limitNum: 'int',
+      price: 'text',
+      num: 'int',
+      sellSum: 'int',
+      img: 'text',
+    },
+    { local: ['cartNum', 'errorMsg'] },
+  );
+
   /** A present value of the wrong type is a TypeError. */
   static fromJson(json: Json): CategoryProductBean {
-    const read = reader('CategoryProductBean', json);
-    const b = new CategoryProductBean();
-    b.saleDescription = read('saleDescription', 'text');
-    b.skuCode = read('skuCode', 'text');
-    b.name = read('name', 'text');
-    b.limitNum = read('limitNum', 'int');
-    b.price = read('price', 'text');
-    b.num = read('num', 'int');
-    b.sellSum = read('sellSum', 'int');
-    b.img = read('img', 'text');
-    return b;
+    return readRecord(CategoryProductBean, json);
   }
 
   toJson(): Json {
-    return {
-      saleDescription: this.saleDescription ?? null,
-      skuCode: this.skuCode ?? null,
-      name: this.name ?? null,
-      limitNum: this.limitNum ?? null,
-      price: this.price ?? null,
-      num: this.num ?? null,
-      sellSum: this.sellSum ?? null,
-      img: this.img ?? null,
-    };
+    return writeRecord(CategoryProductBean, this);
   }
 }

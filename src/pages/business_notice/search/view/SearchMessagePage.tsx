@@ -8,7 +8,7 @@ import { ArrowLeftIcon } from '@/widgets/Icons';
 import { InputSearch } from '@/widgets/InputSearch';
 import { Item } from '../../item/Item';
 import { BusinessNoticeListLogic, SEARCH_MESSAGE_TAG } from '../../logic/BusinessNoticeListLogic';
-import { useCloseRoute } from '../../view/pageBelow';
+import { useCloseRoute } from '@/base/pageBelow';
 import { SearchHistoriesWidget } from './SearchHistoriesWidget';
 import './SearchMessagePage.css';
 

@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { NavBar } from 'antd-mobile';
+import { Nav, useRoute } from '@/platform/navigation';
+
+export interface PageScaffoldProps {
+  title: ReactNode;
+  /** Actions at the right end of the title bar. */
+  right?: ReactNode;
+  /** What the back arrow does; by default it closes this page's own route. `null` hides it. */
+  onBack?: (() => void) | null;
+  /** Pinned under the scrolling body (a submit bar, a total). */
+  footer?: ReactNode;
+  /** Page background: white, or the grey of list pages. */
+  tone?: 'white' | 'grey';
+  className?: string;
+  children?: ReactNode;
+}
+
+/**
+ * The frame of every full-page screen: the one white title bar, a body that scrolls on its own, and an
+ * optional footer that stays put.
+ */
+export function PageScaffold({ title, right, onBack, footer, tone = 'white', className, children }: PageScaffoldProps) {
+  const route = useRoute();
+  const back = onBack === undefined ? () => Nav.close(route) : onBack;
+  return (
+    <div className={`app-page${tone === 'grey' ? ' app-page-grey' : ''}${className ? ` ${className}` : ''}`}>
+      <NavBar className="app-page-bar" back={back ? '' : null} onBack={back ?? undefined} right={right}>
+        {title}
+      </NavBar>
+      <div className="app-page-body">{children}</div>
+      {footer !== undefined && <div className="app-page-footer">{footer}</div>}
+    </div>
+  );
+}
