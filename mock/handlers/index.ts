@@ -14,4 +14,19 @@ import { mineHandlers } from './mine';
 import { rulePageHandlers } from './rulePages';
 
 // Each domain adds its handler list here. The failure switch goes first so it can pre-empt any.
-export const handlers = [failureHandler, ...controlHandlers, ...commonHandlers, ...captchaHandlers, ...smsHandlers, ...uploadHandlers, ...sessionHandlers, ...versionHandlers, ...businessNoticeHandlers, ...aptitudeHandlers, ...homeHandlers, ...marketingHandlers, ...mineHandlers, ...rulePageHandlers];
+export const handlers = [
+  failureHandler,
+  ...controlHandlers,
+  ...commonHandlers,
+  ...captchaHandlers,
+  ...smsHandlers,
+  ...uploadHandlers,
+  ...sessionHandlers,
+  ...versionHandlers,
+  ...businessNoticeHandlers,
+  ...aptitudeHandlers,
+  ...homeHandlers,
+  ...marketingHandlers,
+  ...mineHandlers,
+  ...rulePageHandlers,
+];
