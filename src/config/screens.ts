@@ -28,6 +28,7 @@ export const SCREENS: Partial<Record<TableMember, ScreenLoader>> = {
   versionUpdate: () => import('@/pages/mine/version_update/view/VersionUpdatePage'),
   versionHistory: () => import('@/pages/mine/version_history/view/VersionHistoryPage'),
   tab: () => import('@/pages/tab/MainTabPage'),
+  afterSaleFilter: () => import('@/pages/after_sale/filter/view/AfterSaleFilterPage'),
   testListViewPage: () => import('@/pages/test/view/RefreshTestPage'),
   testPage: () => import('@/pages/test/view/ObjectTestPage'),
 };
