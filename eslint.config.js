@@ -1,7 +1,19 @@
 import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { importX } from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import tseslint from 'typescript-eslint';
+
+/** The import plugin, resolving the `@/` and `@mock/` paths as the compiler does. */
+const importGraph = {
+  plugins: { 'import-x': importX },
+  settings: {
+    'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+    'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+    'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.app.json' })],
+  },
+};
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'bench/results*'] },
@@ -15,6 +27,33 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'off',
+    },
+  },
+  {
+    // A module graph without circles: a circle makes what a module sees depend on which file a
+    // bundle or a test loads first. The net layer and the repository stand below every screen.
+    files: ['src/**/*.{ts,tsx}', 'mock/**/*.ts'],
+    ...importGraph,
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // Tests may wire the app together; the code under test may not.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    ...importGraph,
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: ['./src/config/net', './src/service'].map((target) => ({
+            target,
+            from: ['./src/pages', './src/controller'],
+            message: 'the net layer and the repository are handed what they need at start-up (src/config/net/netHooks.ts)',
+          })),
+        },
+      ],
     },
   },
   {

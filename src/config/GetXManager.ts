@@ -2,6 +2,7 @@ import { UserController } from '@/controller/UserController';
 import { MaintainController } from '@/pages/maintain/logic/MaintainController';
 import { ShoppingCartController } from '@/pages/purchase/logic/ShoppingCartController';
 import { registry } from '@/platform/registry/registry';
+import { installNetHooks } from './appNetHooks';
 import { ThemeManager } from './ThemeManager';
 
 /** The long-lived controllers, registered once at start-up before the root exists. */
@@ -11,5 +12,6 @@ export const GetXManager = {
     registry.put(new UserController(), { permanent: true });
     registry.put(new ShoppingCartController(), { permanent: true });
     registry.put(new MaintainController(), { permanent: true });
+    installNetHooks();
   },
 };

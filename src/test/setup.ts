@@ -7,9 +7,12 @@ import { resetDb } from '@mock/db';
 import { clearFailures } from '@mock/failures';
 import { installAntdRenderer, unmountAntdRoots } from '@/platform/antdRender';
 import { StorageManager } from '@/config/StorageManager';
+import { installNetHooks } from '@/config/appNetHooks';
 
 installAntdRenderer();
 reduceMotion();
+// As GetXManager.init does at start-up.
+installNetHooks();
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {

@@ -2,8 +2,6 @@ import { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse, type 
 import { printErrorStack } from '@/base/printErrorStack';
 import { NavigatorManager } from '@/config/NavigatorManager';
 import { RouteName } from '@/config/RouteName';
-import { userController } from '@/controller/UserController';
-import { maintainController } from '@/pages/maintain/logic/MaintainController';
 import { getPackageInfo } from '@/platform/native/packageInfo';
 import { DialogHelper } from '@/ui/helper/DialogHelper';
 import { Loading } from '@/ui/helper/Loading';
@@ -11,6 +9,7 @@ import { showToast } from '@/ui/helper/toast';
 import { LogUtil } from '@/utils/LogUtil';
 import { Code } from './Code';
 import { NotSuccessException, UnAuthorizedException } from './exceptions';
+import { netHooks } from './netHooks';
 import { ResponseData } from './ResponseData';
 import { fullUri, hasFlag, jsonText, logRequest, pathOf, requestError } from './requestFlags';
 
@@ -38,7 +37,7 @@ export class ApiInterceptor {
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     if (this.versionName === null) this.versionName = (await getPackageInfo()).version;
     const headers = AxiosHeaders.from(config.headers);
-    const token = sessionToken();
+    const token = netHooks().token();
     if (token !== null) {
       headers.set('authorization', `Bearer ${token}`);
       if (hasFlag(config, 'noToken')) headers.delete('authorization');
@@ -105,7 +104,7 @@ export class ApiInterceptor {
       if (NavigatorManager.currentRouteName === RouteName.splash) {
         LogUtil.d('当前在闪屏页，不显示公告');
       } else {
-        void maintainController().checkShouldShowMaintaining().catch(printErrorStack);
+        netHooks().onMaintenance();
       }
     } else if (error.cause === UnAuthorizedException.instance) {
       // The session end shows its own toast.
@@ -116,9 +115,4 @@ export class ApiInterceptor {
     }
     throw error;
   }
-}
-
-function sessionToken(): string | null {
-  const user = userController().user;
-  return user?.token ?? null;
 }
