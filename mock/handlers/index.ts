@@ -12,6 +12,7 @@ import { homeHandlers } from './home';
 import { marketingHandlers } from './marketing';
 import { mineHandlers } from './mine';
 import { rulePageHandlers } from './rulePages';
+import { addressHandlers } from './address';
 
 // Each domain adds its handler list here. The failure switch goes first so it can pre-empt any.
 export const handlers = [
@@ -29,4 +30,5 @@ export const handlers = [
   ...marketingHandlers,
   ...mineHandlers,
   ...rulePageHandlers,
+  ...addressHandlers,
 ];

@@ -29,6 +29,8 @@ export const SCREENS: Partial<Record<TableMember, ScreenLoader>> = {
   versionHistory: () => import('@/pages/mine/version_history/view/VersionHistoryPage'),
   tab: () => import('@/pages/tab/MainTabPage'),
   afterSaleFilter: () => import('@/pages/after_sale/filter/view/AfterSaleFilterPage'),
+  addressManageList: () => import('@/pages/mine/address_manage/list/view/AddressManageListPage'),
+  addAddress: () => import('@/pages/mine/address_manage/add/view/AddAddressPage'),
   testListViewPage: () => import('@/pages/test/view/RefreshTestPage'),
   testPage: () => import('@/pages/test/view/ObjectTestPage'),
 };
