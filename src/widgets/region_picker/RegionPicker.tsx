@@ -36,7 +36,10 @@ function RegionPickerSheet({ title, options, initial, onDone }: RegionPickerShee
           确定
         </button>
       </div>
-      <CascadePickerView options={options} value={value} onChange={(v) => setValue(v.map((x) => (x == null ? null : String(x))))} />
+      {/* The wheels take their own drags; the sheet must not follow them down. */}
+      <div onPointerDown={(e) => e.stopPropagation()}>
+        <CascadePickerView options={options} value={value} onChange={(v) => setValue(v.map((x) => (x == null ? null : String(x))))} />
+      </div>
     </div>
   );
 }
