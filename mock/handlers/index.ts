@@ -13,6 +13,7 @@ import { marketingHandlers } from './marketing';
 import { mineHandlers } from './mine';
 import { rulePageHandlers } from './rulePages';
 import { addressHandlers } from './address';
+import { signingHandlers } from './signing';
 
 // Each domain adds its handler list here. The failure switch goes first so it can pre-empt any.
 export const handlers = [
@@ -31,4 +32,5 @@ export const handlers = [
   ...mineHandlers,
   ...rulePageHandlers,
   ...addressHandlers,
+  ...signingHandlers,
 ];

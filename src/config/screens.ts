@@ -31,6 +31,9 @@ export const SCREENS: Partial<Record<TableMember, ScreenLoader>> = {
   afterSaleFilter: () => import('@/pages/after_sale/filter/view/AfterSaleFilterPage'),
   addressManageList: () => import('@/pages/mine/address_manage/list/view/AddressManageListPage'),
   addAddress: () => import('@/pages/mine/address_manage/add/view/AddAddressPage'),
+  onlineSigning: () => import('@/pages/mine/online_signing/view/OnlineSigningPage'),
+  lookSigningPage: () => import('@/pages/mine/online_signing/view/LookSigningPage'),
+  downloadAuthorization: () => import('@/pages/mine/online_signing/view/DownloadAuthorizationPage'),
   testListViewPage: () => import('@/pages/test/view/RefreshTestPage'),
   testPage: () => import('@/pages/test/view/ObjectTestPage'),
 };

@@ -1,5 +1,6 @@
 import { ecb } from '@noble/ciphers/aes.js';
 import { settings } from '@/config/settings';
+import { bytesToBase64 as toBase64 } from '@/utils/Base64';
 
 let cached: { text: string; bytes: Uint8Array } | null = null;
 
@@ -13,11 +14,6 @@ function key(): Uint8Array {
   return cached.bytes;
 }
 
-function toBase64(bytes: Uint8Array): string {
-  let s = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(s);
-}
 
 function fromBase64(text: string): Uint8Array {
   if (!/^[A-Za-z0-9+/]*={0,2}$/.test(text) || text.length % 4 !== 0) throw new Error('not Base64 text');

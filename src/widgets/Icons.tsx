@@ -93,3 +93,12 @@ export function LoadErrorIcon({ size = 100, color = '#9E9E9E', style, className 
     </svg>
   );
 }
+
+export function CheckCircleIcon(p: IconProps) {
+  return (
+    <svg {...frame(p)}>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M8 12.5l2.7 2.7L16.5 9.5" />
+    </svg>
+  );
+}

@@ -2,21 +2,8 @@ import { ecb } from '@noble/ciphers/aes.js';
 
 const KEY_LENGTHS = new Set([16, 24, 32]);
 
-/** Standard Base64 with padding, on one line. */
-export function bytesToBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(binary);
-}
-
-export function base64ToBytes(text: string): Uint8Array {
-  const binary = atob(text.replace(/\s+/g, ''));
-  const out = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
-  return out;
-}
+export { base64ToBytes, bytesToBase64 } from '@/utils/Base64';
+import { base64ToBytes, bytesToBase64 } from '@/utils/Base64';
 
 /** True when the text can serve as a captcha key: 16, 24 or 32 one-byte characters. */
 export function isUsableKey(key: string | null | undefined): key is string {

@@ -1,13 +1,8 @@
 import axios from 'axios';
 import { ProgressDialogInterceptor } from '@/config/net/ProgressDialogInterceptor';
 
-/** Standard Base64 with padding, in chunks so a large file does not overflow the argument list. */
-export function bytesToBase64(bytes: Uint8Array): string {
-  let binary = '';
-  const CHUNK = 0x8000;
-  for (let i = 0; i < bytes.length; i += CHUNK) binary += String.fromCharCode(...bytes.subarray(i, i + CHUNK));
-  return btoa(binary);
-}
+export { bytesToBase64 } from '@/utils/Base64';
+import { bytesToBase64 } from '@/utils/Base64';
 
 /**
  * Downloads the signed contract as raw bytes with a client of its own: no token and no app
