@@ -5,7 +5,7 @@ import { failNext } from '@mock/failures';
 import { homeSlice } from '@mock/handlers/home';
 import { RouteName } from '@/config/RouteName';
 import { Nav } from '@/platform/navigation';
-import { mountTab, resetTab, settle, signIn, topStub } from '@/pages/tab/tabTestHarness';
+import { mountTab, resetTab, settle, signIn } from '@/pages/tab/tabTestHarness';
 
 const closes = () => homeSlice().requests['/tavu/index/closeWlSignEject'] ?? 0;
 
@@ -29,7 +29,7 @@ describe('the signing prompt of the tab frame', () => {
     await settle();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(Nav.top?.name).toBe(opened ?? RouteName.tab);
-    if (opened) await waitFor(() => expect(topStub()?.name).toBe(opened));
+    if (opened) await waitFor(() => expect(document.querySelector('.online-signing-page')).toBeTruthy());
     expect(closes()).toBe(0);
   });
 
