@@ -17,6 +17,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.ts'],
     css: false,
     testTimeout: 15000,
+    // Several checkouts share a development machine; CI has the machine to itself.
+    maxWorkers: process.env.CI ? undefined : 3,
     // React's scheduler may run one last passive-effect flush after a file's jsdom window is gone;
     // that teardown artefact is not a fault of the code under test. Everything else still fails.
     onUnhandledError(error) {
