@@ -14,6 +14,8 @@ import { mineHandlers } from './mine';
 import { rulePageHandlers } from './rulePages';
 import { addressHandlers } from './address';
 import { signingHandlers } from './signing';
+import { opsProductHandlers } from './opsProducts';
+import { selfGetHandlers } from './selfGet';
 
 // Each domain adds its handler list here. The failure switch goes first so it can pre-empt any.
 export const handlers = [
@@ -33,4 +35,6 @@ export const handlers = [
   ...rulePageHandlers,
   ...addressHandlers,
   ...signingHandlers,
+  ...opsProductHandlers,
+  ...selfGetHandlers,
 ];

@@ -34,6 +34,9 @@ export const SCREENS: Partial<Record<TableMember, ScreenLoader>> = {
   onlineSigning: () => import('@/pages/mine/online_signing/view/OnlineSigningPage'),
   lookSigningPage: () => import('@/pages/mine/online_signing/view/LookSigningPage'),
   downloadAuthorization: () => import('@/pages/mine/online_signing/view/DownloadAuthorizationPage'),
+  selfGetList: () => import('@/pages/self_get/view/SelfGetListPage'),
+  selfGetDetail: () => import('@/pages/self_get/view/SelfGetDetailPage'),
+  searchSelfGet: () => import('@/pages/self_get/search/view/SearchSelfGetPage'),
   testListViewPage: () => import('@/pages/test/view/RefreshTestPage'),
   testPage: () => import('@/pages/test/view/ObjectTestPage'),
 };

@@ -20,6 +20,7 @@ describe('maskSecrets', () => {
     ['access token answer', '{"data":{"access_token":"at-1","expires_in":3600}}', ['at-1'], ['"expires_in":3600']],
     ['new password', 'newPassword=np1&oldPassword=op1', ['np1', 'op1'], []],
     ['full-width colon', '验证码code：778899', ['778899'], []],
+    ['pickup code and scanned pickup text', '{"scanCode":"QR|ZT1|pick","data":{"selfGetCode":"10037","orderNum":"ZT1"}}', ['QR|ZT1', '10037'], ['"orderNum":"ZT1"']],
   ])('masks %s', (_name, input, hidden, kept) => {
     const out = maskSecrets(input);
     for (const h of hidden) expect(out).not.toContain(h);

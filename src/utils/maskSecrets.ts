@@ -22,6 +22,7 @@ const SECRET_KEYS = new Set([
   'encryptdata',
   'wechatcode',
   'selfgetcode',
+  'scancode',
 ]);
 
 /** Secret keys by name, case and "_"/"-" ignored; also any "…token", "…password", "…secret". */

@@ -1,0 +1,73 @@
+import { printErrorStack } from '@/base/printErrorStack';
+import { RouteName } from '@/config/RouteName';
+import { Nav } from '@/platform/navigation';
+import { AppRepository } from '@/service/AppRepository';
+import { LogUtil } from '@/utils/LogUtil';
+import { refreshSelfGetListAfterDelivery, type SelfGetForUILogic } from './SelfGetForUILogic';
+
+/** Opens an order's detail; a delivery there brings the list to "全部订单". */
+export async function openSelfGetDetail(orderNum: string | null | undefined, selfGetCode?: string): Promise<void> {
+  try {
+    const args = selfGetCode === undefined ? { orderNum: orderNum ?? '' } : { orderNum: orderNum ?? '', selfGetCode };
+    const result = await Nav.toNamed(RouteName.selfGetDetail, { arguments: args });
+    if (selfGetCode !== undefined) LogUtil.d(`result:${String(result)}`);
+    if (result === true) refreshSelfGetListAfterDelivery();
+  } catch (error) {
+    printErrorStack(error);
+  }
+}
+
+/** "扫码提货": the camera reads the consumer's code, the platform names the order, the detail opens. */
+export async function scanRoad(): Promise<void> {
+  let text: unknown;
+  try {
+    text = await Nav.toNamed(RouteName.scanQrPage);
+  } catch (error) {
+    printErrorStack(error);
+    return;
+  }
+  if (typeof text !== 'string' || text.length === 0) return;
+  let data: { orderNum?: unknown; selfGetCode?: unknown } | undefined;
+  try {
+    const res = await AppRepository.scanCode(text);
+    LogUtil.d(`response.data:${JSON.stringify(res.data)}`);
+    if (res.data?.is_succ !== 1) return;
+    data = res.data.data as typeof data;
+  } catch (error) {
+    // The shared client has shown its message.
+    printErrorStack(error);
+    return;
+  }
+  const orderNum = data?.orderNum;
+  const code = data?.selfGetCode;
+  if (typeof orderNum !== 'string' || typeof code !== 'string') {
+    printErrorStack(new TypeError('scanCode: "data" lacks "orderNum" or "selfGetCode"'));
+    return;
+  }
+  await openSelfGetDetail(orderNum, code);
+}
+
+/** The date range the time filter page closed with, or null when it closed without one. */
+export function readDateRange(result: unknown): { startDate: number; endDate: number } | null {
+  if (typeof result !== 'object' || result === null) return null;
+  const { startDate, endDate } = result as Record<string, unknown>;
+  if (!Number.isInteger(startDate) || !Number.isInteger(endDate)) return null;
+  return { startDate: startDate as number, endDate: endDate as number };
+}
+
+/** The filter road: the time filter opens on "近3月"; its range filters the tab shown only. */
+export async function filterRoad(ui: SelfGetForUILogic): Promise<void> {
+  let result: unknown;
+  try {
+    result = await Nav.toNamed(RouteName.afterSaleFilter, { arguments: 3 });
+  } catch (error) {
+    printErrorStack(error);
+    return;
+  }
+  const range = readDateRange(result);
+  const list = ui.currentList;
+  if (!range || !list) return;
+  list.startDate = range.startDate;
+  list.endDate = range.endDate;
+  void list.onInit();
+}
