@@ -1,0 +1,48 @@
+import { pickupCodeOf, SCAN_TEXT, SELF_GET } from '../../mock/handlers/selfGet';
+import { test, expect } from '../fixtures';
+import { activeTab, fakeCameraReading, openSelfGetList, row, rows } from './road';
+
+test('待发货订单 → an overdue order → 发货 with the typed code → 发货成功 → the list on 全部订单', async ({ page, consoleErrors }) => {
+  await openSelfGetList(page);
+  await expect(activeTab(page)).toHaveText('待发货');
+  await expect(rows(page)).toHaveCount(10);
+  const overdue = row(page, SELF_GET.overdue);
+  await expect(overdue.getByText('该订单再不发货就要取消啦，尽快联系顾客提取')).toBeVisible();
+  await expect(row(page, SELF_GET.fresh).getByText('打电话')).toHaveCount(0);
+
+  await overdue.locator('.self-get-item-card').click();
+  await expect(page.locator('.app-page-bar').getByText('待发货')).toBeVisible();
+  await page.getByRole('button', { name: '发货', exact: true }).click();
+
+  // A wrong code first: refused, the screen stays.
+  await page.getByPlaceholder('输入提货码').fill('00000');
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('提货码错误')).toBeVisible();
+
+  await page.getByRole('button', { name: '发货', exact: true }).click();
+  await page.getByPlaceholder('输入提货码').fill(pickupCodeOf(SELF_GET.overdue));
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('发货成功')).toBeVisible();
+
+  await expect(activeTab(page)).toHaveText('全部订单');
+  await expect(row(page, SELF_GET.overdue).locator('.self-get-item-state')).toHaveText('已发货');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('扫码提货: the scanned code opens the order, which is delivered after the confirmation', async ({ page, consoleErrors }) => {
+  await fakeCameraReading(page, SCAN_TEXT);
+  await openSelfGetList(page, '待付款订单');
+  await expect(activeTab(page)).toHaveText('待付款');
+  await page.getByRole('button', { name: '扫码提货' }).click();
+
+  await expect(page.getByText('顾客卡号')).toBeVisible();
+  await page.getByRole('button', { name: '发货', exact: true }).click();
+  await expect(page.getByText('发货后不可撤回，确定要发货吗？')).toBeVisible();
+  await expect(page.getByPlaceholder('输入提货码')).toHaveCount(0);
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('发货成功')).toBeVisible();
+
+  await expect(activeTab(page)).toHaveText('全部订单');
+  await expect(row(page, SELF_GET.scanned).locator('.self-get-item-state')).toHaveText('已发货');
+  expect(consoleErrors).toEqual([]);
+});
