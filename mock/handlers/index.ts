@@ -16,6 +16,7 @@ import { addressHandlers } from './address';
 import { signingHandlers } from './signing';
 import { opsProductHandlers } from './opsProducts';
 import { selfGetHandlers } from './selfGet';
+import { shopHandlers } from './shop';
 
 // Each domain adds its handler list here. The failure switch goes first so it can pre-empt any.
 export const handlers = [
@@ -37,4 +38,5 @@ export const handlers = [
   ...signingHandlers,
   ...opsProductHandlers,
   ...selfGetHandlers,
+  ...shopHandlers,
 ];

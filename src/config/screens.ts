@@ -37,6 +37,9 @@ export const SCREENS: Partial<Record<TableMember, ScreenLoader>> = {
   selfGetList: () => import('@/pages/self_get/view/SelfGetListPage'),
   selfGetDetail: () => import('@/pages/self_get/view/SelfGetDetailPage'),
   searchSelfGet: () => import('@/pages/self_get/search/view/SearchSelfGetPage'),
+  setting: () => import('@/pages/mine/setting/view/SettingPage'),
+  orderAlertSetting: () => import('@/pages/mine/setting/view/OrderAlertSettingPage'),
+  aboutUs: () => import('@/pages/mine/about_us/view/AboutUsPage'),
   testListViewPage: () => import('@/pages/test/view/RefreshTestPage'),
   testPage: () => import('@/pages/test/view/ObjectTestPage'),
 };

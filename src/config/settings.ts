@@ -94,4 +94,24 @@ export const settings = {
   get appBuildNumber(): number {
     return readInt('VITE_APP_BUILD_NUMBER', 100);
   },
+
+  /** The introduction of the about page: three paragraphs, separated by blank lines. */
+  get aboutUsIntro(): string {
+    return read(
+      'VITE_ABOUT_US_INTRO',
+      [
+        '柚米邦是一家专注健康生活好物的零售平台运营公司，以线上商城与线下自提点相结合的方式服务社区家庭。',
+        '平台精选健康食品、日用百货与家居好物，由自提点就近备货、交付与售后，让消费者买得放心、取得方便。',
+        '柚米邦自提点APP是自提点馆长与员工的工作工具：采购进货、核销提货、处理售后、查看库存与钱包，一部手机即可完成。',
+      ].join('\n\n'),
+    );
+  },
+  /** The app's public record number, shown on the about page. */
+  get appRecordNumber(): string {
+    return read('VITE_APP_RECORD_NUMBER', '粤ICP备00000000号-1A');
+  },
+  /** The record lookup site that the about page's record line opens. */
+  get recordLookupUrl(): string {
+    return read('VITE_RECORD_LOOKUP_URL', 'https://beian.miit.gov.cn/');
+  },
 };

@@ -1,5 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { w } from '@/config/screen';
+import { imageCache } from '@/platform/imageCache';
 import { ImageHelper } from './ImageHelper';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
@@ -49,7 +50,10 @@ export function NetImage({ url, width, height, fit = 'cover', radius = 4, classN
         alt={alt}
         loading="lazy"
         decoding="async"
-        onLoad={() => setState({ url, status: 'loaded' })}
+        onLoad={(e) => {
+          imageCache.note(url, e.currentTarget.naturalWidth, e.currentTarget.naturalHeight);
+          setState({ url, status: 'loaded' });
+        }}
         onError={() => setState({ url, status: 'failed' })}
         style={{ width: '100%', height: '100%', objectFit: fit, display: 'block', opacity: status === 'loaded' ? 1 : 0 }}
       />
