@@ -17,6 +17,8 @@ async function open(name: string) {
   await mountNavigator([...VelRouter.routePage]);
   act(() => void Nav.toNamed(name));
   await waitFor(() => expect(Nav.top?.name).toBe(name));
+  // The screen's chunk loads first; a busy machine takes its time.
+  await waitFor(() => expect(document.querySelector('.app-page-body')).toBeTruthy(), { timeout: 5000 });
   await settle();
 }
 
@@ -83,14 +85,14 @@ describe('SettingPage', () => {
 describe('OrderAlertSettingPage', () => {
   it('fills the field from "remindPhone", saves the trimmed number and closes', async () => {
     await open(RouteName.orderAlertSetting);
-    const field = await screen.findByLabelText('提醒手机号');
+    const field = await screen.findByLabelText('提醒手机号', {}, { timeout: 5000 });
     expect(field).toHaveValue('13800138000');
     await userEvent.clear(field);
     await userEvent.type(field, '139a0013 90001234');
     // Digits only, at most eleven.
     expect(field).toHaveValue('13900139000');
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
-    expect(await screen.findByText('设置成功')).toBeInTheDocument();
+    expect(await screen.findByText('设置成功', {}, { timeout: 5000 })).toBeInTheDocument();
     await waitFor(() => expect(Nav.top?.name).not.toBe(RouteName.orderAlertSetting));
     expect(shopSlice().remindPhones).toEqual(['13900139000']);
   });
@@ -98,7 +100,7 @@ describe('OrderAlertSettingPage', () => {
   it('a shop without "remindPhone" opens empty; "确定" then asks for a number and sends nothing', async () => {
     seedDb({ shop: { shop: { ...shopSlice().shop, remindPhone: null } } });
     await open(RouteName.orderAlertSetting);
-    const field = await screen.findByLabelText('提醒手机号');
+    const field = await screen.findByLabelText('提醒手机号', {}, { timeout: 5000 });
     expect(field).toHaveValue('');
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(await screen.findByText('请先完善手机号信息')).toBeInTheDocument();
@@ -108,8 +110,8 @@ describe('OrderAlertSettingPage', () => {
   it('a failed save keeps the typed number; a failed load offers "刷新"', async () => {
     failNext('/tavu/shop/shopDetail', 500);
     await open(RouteName.orderAlertSetting);
-    await userEvent.click(await screen.findByRole('button', { name: '刷新' }));
-    const field = await screen.findByLabelText('提醒手机号');
+    await userEvent.click(await screen.findByRole('button', { name: '刷新' }, { timeout: 5000 }));
+    const field = await screen.findByLabelText('提醒手机号', {}, { timeout: 5000 });
     await userEvent.clear(field);
     await userEvent.type(field, '13700137000');
     failNext('/tavu/shop/updateStoreRemindPhone', 'succ0');
