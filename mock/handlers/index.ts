@@ -17,6 +17,7 @@ import { signingHandlers } from './signing';
 import { opsProductHandlers } from './opsProducts';
 import { selfGetHandlers } from './selfGet';
 import { shopHandlers } from './shop';
+import { purchaseHandlers } from './purchase';
 
 // Each domain adds its handler list here. The failure switch goes first so it can pre-empt any.
 export const handlers = [
@@ -39,4 +40,5 @@ export const handlers = [
   ...opsProductHandlers,
   ...selfGetHandlers,
   ...shopHandlers,
+  ...purchaseHandlers,
 ];

@@ -40,6 +40,8 @@ export const SCREENS: Partial<Record<TableMember, ScreenLoader>> = {
   setting: () => import('@/pages/mine/setting/view/SettingPage'),
   orderAlertSetting: () => import('@/pages/mine/setting/view/OrderAlertSettingPage'),
   aboutUs: () => import('@/pages/mine/about_us/view/AboutUsPage'),
+  category: () => import('@/pages/purchase/view/CategoryPage'),
+  searchProduct: () => import('@/pages/purchase/view/SearchProductPage'),
   testListViewPage: () => import('@/pages/test/view/RefreshTestPage'),
   testPage: () => import('@/pages/test/view/ObjectTestPage'),
 };

@@ -147,7 +147,7 @@ describe('MainTabPage', () => {
     log.mockRestore();
   });
 
-  it('an expired login ends the session once, empties the cart and leaves only the login page', async () => {
+  it('an expired login ends the session once, keeps the account cart and leaves only the login page', async () => {
     await open();
     const cart = registry.find(ShoppingCartController);
     cart.cartList = [CategoryProductBean.fromJson({ skuCode: 'A1' })];
@@ -159,7 +159,8 @@ describe('MainTabPage', () => {
     expect(Nav.stack.map((r) => r.name)).toEqual([RouteName.login]);
     expect(userController().user).toBeNull();
     expect(userController().permissions).toEqual([]);
-    expect(cart.cartList).toEqual([]);
+    // The cart belongs to the account, which may sign in again; only another account empties it.
+    expect(cart.cartList.map((l) => l.skuCode)).toEqual(['A1']);
     expect(registry.isRegistered(HomeLogic)).toBe(false);
     await waitFor(() => expect(toastText()).toBe('登录失效，请重新登录'));
     expect(document.querySelectorAll('.adm-toast-main')).toHaveLength(1);

@@ -1,37 +1,178 @@
 import { Controller } from '@/platform/registry/Controller';
 import { registry } from '@/platform/registry/registry';
 import { userController } from '@/controller/UserController';
-import type { CategoryProductBean } from '../bean/CategoryProductBean';
+import type { User } from '@/controller/User';
+import { RouteName } from '@/config/RouteName';
+import { openRoute } from '@/base/openRoute';
+import { AppRepository } from '@/service/AppRepository';
+import type { ProductItemParam } from '@/service/types';
+import { showToast } from '@/ui/helper/toast';
+import { Money } from '@/utils/Money';
+import { CategoryProductBean } from '../bean/CategoryProductBean';
+import { CategoryLogic } from './CategoryLogic';
+import { CategoryProductListLogic } from './CategoryProductListLogic';
+
+/** Who owns the cart: the sign-in name, else the phone, else the point. */
+function accountKey(user: User | null): string | null {
+  if (!user) return null;
+  return user.account ?? user.phone ?? user.loccd ?? null;
+}
+
+/** Reloads the product lists that are open, so they show what the server now allows. */
+export function reloadProductLists(): void {
+  void registry.maybeFind(CategoryLogic)?.onInit();
+  void registry.maybeFind(CategoryProductListLogic)?.onInit();
+}
+
+/** Has the open product lists copy the cart's quantities into their rows. */
+export function syncProductLists(): void {
+  registry.maybeFind(CategoryLogic)?.syncShoppingCart();
+  registry.maybeFind(CategoryProductListLogic)?.syncShoppingCart();
+}
 
 /**
- * The app-wide purchase cart: in memory only, empty at every start, and emptied whenever the
- * session ends, so the next account never sees the previous one's lines.
+ * The app-wide purchase cart: in memory only, empty at every start. It belongs to one account: it
+ * outlives leaving the purchase screens, an expired session and a sign-out, and is emptied only
+ * when a different account signs in, so nobody sees or submits another account's lines.
  */
 export class ShoppingCartController extends Controller {
-  /** The cart lines, in the order their products were first added. */
+  /** The cart lines, in the order their products were first added; each the cart's own copy. */
   cartList: CategoryProductBean[] = [];
   /** True while the cart sheet is open. */
   isCartSheetShowing = false;
+  /** The account the lines were put in under; kept across a sign-out. */
+  private _owner: string | null = null;
+  private _checking: Promise<void> | null = null;
   private _stopWatchingSession: (() => void) | null = null;
 
   override onInit(): void {
     const session = userController();
-    this._stopWatchingSession = session.subscribe(() => {
-      if (!session.hasUser && (this.cartList.length > 0 || this.isCartSheetShowing)) this.clear();
-    });
+    const follow = () => {
+      const key = accountKey(session.user);
+      if (key === null) return;
+      if (this._owner !== null && key !== this._owner && this.cartList.length > 0) this.clearCart();
+      this._owner = key;
+    };
+    follow();
+    this._stopWatchingSession = session.subscribe(follow);
   }
 
   override onClose(): void {
     this._stopWatchingSession?.();
   }
 
-  clear(): void {
+  /** Sets the cart quantity of bean's product to num; 0 removes its line. */
+  addOrModify(bean: CategoryProductBean, num: number): void {
+    bean.errorMsg = undefined;
+    bean.cartNum = num;
+    const index = this.cartList.findIndex((line) => line.skuCode === bean.skuCode);
+    if (index >= 0) {
+      const line = this.cartList[index];
+      line.cartNum = num;
+      if (num === 0) this.cartList = this.cartList.filter((_, i) => i !== index);
+    } else if (num > 0) {
+      const copy = CategoryProductBean.fromJson(bean.toJson());
+      copy.cartNum = num;
+      this.cartList = [...this.cartList, copy];
+    }
+    this.update();
+  }
+
+  /** The number of pieces over all lines. */
+  get getTotalProductCount(): number {
+    return this.cartList.reduce((sum, line) => sum + line.cartNum, 0);
+  }
+
+  /** The exact total in yuan with two decimals; a line without a readable price adds nothing. */
+  get totalPrice(): string {
+    let fen = 0;
+    for (const line of this.cartList) {
+      const price = Money.tryFen(line.price);
+      if (price === null) continue;
+      fen = Money.add(fen, Money.mul(price, line.cartNum));
+    }
+    return Money.format(fen);
+  }
+
+  /** One {"itmCd", "num"} per line, in cart order. */
+  getOrderSureParam(): ProductItemParam[] {
+    return this.cartList.map((line) => ({ itmCd: line.skuCode ?? '', num: line.cartNum }));
+  }
+
+  /**
+   * The server check before the order confirmation. One check at a time: a second tap while one
+   * is in flight joins it, so a double tap sends one check and opens one confirmation.
+   */
+  checkTavuProductItem(): Promise<void> {
+    if (this._checking) return this._checking;
+    const running = this._check().finally(() => {
+      if (this._checking === running) this._checking = null;
+    });
+    this._checking = running;
+    return running;
+  }
+
+  private async _check(): Promise<void> {
+    const params = this.getOrderSureParam();
+    if (params.length === 0) {
+      showToast('您还未选购商品');
+      return;
+    }
+    let data: unknown;
+    try {
+      const res = await AppRepository.checkTavuProductItem(params);
+      if (res.data?.is_succ !== 1) return;
+      data = res.data.data;
+    } catch {
+      // The interceptor has told the user already; the cart stays as it is.
+      return;
+    }
+    if (!Array.isArray(data)) {
+      showToast('网络繁忙，请稍后再试');
+      return;
+    }
+    if (data.length === 0) {
+      openRoute(RouteName.orderSure, params);
+      return;
+    }
+    for (const entry of data) {
+      if (entry === null || typeof entry !== 'object') continue;
+      const { itmCd, errorMsg } = entry as { itmCd?: unknown; errorMsg?: unknown };
+      const line = this.cartList.find((l) => l.skuCode === itmCd);
+      if (line) line.errorMsg = typeof errorMsg === 'string' ? errorMsg : undefined;
+    }
+    this.update();
+    reloadProductLists();
+    showToast('订单提交失败，请检查商品后重新提交');
+    await this.showShoppingCartDialog();
+    reloadProductLists();
+  }
+
+  /** Opens the cart sheet, or refreshes it when it is open already; settles when it has closed. */
+  async showShoppingCartDialog(): Promise<void> {
+    if (this.isCartSheetShowing) {
+      this.update();
+      return;
+    }
+    this.isCartSheetShowing = true;
+    this.update();
+    try {
+      const { openCartSheet } = await import('../item/BottomCartItem');
+      await openCartSheet();
+    } finally {
+      this.isCartSheetShowing = false;
+      this.update();
+    }
+  }
+
+  /** Removes every line. */
+  clearCart(): void {
     this.cartList = [];
-    this.isCartSheetShowing = false;
     this.update();
   }
 }
 
 export function shoppingCartController(): ShoppingCartController {
+  if (!registry.isRegistered(ShoppingCartController)) registry.put(new ShoppingCartController(), { permanent: true });
   return registry.find(ShoppingCartController);
 }
