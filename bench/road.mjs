@@ -18,6 +18,7 @@ export const TITLES = {
   login: '验证码登录',
   tab: '首页',
   searchMessage: '业务消息搜索',
+  category: '采购',
 };
 
 /**

@@ -2,6 +2,7 @@
 // shared chromium; an `ownBrowser` one gets only the addresses and starts what it needs.
 import { lighthouseScenario } from './lighthouse.mjs';
 import { navigation } from './navigation.mjs';
+import { category } from './category.mjs';
 import { reachLogin, routeSel, TITLES } from './road.mjs';
 
 /** The first screen a new user meets (entrance → consent), with everything it loaded. */
@@ -47,4 +48,4 @@ const workbench = {
   },
 };
 
-export const scenarios = [firstScreen, workbench, navigation, lighthouseScenario];
+export const scenarios = [firstScreen, workbench, navigation, category, lighthouseScenario];

@@ -1,10 +1,14 @@
+import { useEffect } from 'react';
 import { RouteName } from '@/config/RouteName';
+import { SCREENS } from '@/config/screens';
 import { userController } from '@/controller/UserController';
 import { ShoppingCartController } from '@/pages/purchase/logic/ShoppingCartController';
 import { useWatch } from '@/platform/registry/Controller';
 import { registry } from '@/platform/registry/registry';
 import { ImageHelper } from '@/utils/ImageHelper';
 import { openRoute } from '@/base/openRoute';
+
+const PREFETCH_DELAY_MS = 1500;
 
 function cartController(): ShoppingCartController {
   if (!registry.isRegistered(ShoppingCartController)) registry.put(new ShoppingCartController(), { permanent: true });
@@ -14,6 +18,11 @@ function cartController(): ShoppingCartController {
 /** The purchase cart's icon, with a dot while the cart holds a line. */
 function CartIcon() {
   const cart = useWatch(cartController());
+  // The category page's code is fetched once the workbench has settled, so the first tap opens it at once.
+  useEffect(() => {
+    const timer = setTimeout(() => void SCREENS.category?.().catch(() => {}), PREFETCH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <button type="button" className="home-cart" aria-label="采购车" onClick={() => openRoute(RouteName.category)}>
       <img src={ImageHelper.wrapAssets('ic_cart_home.png')} alt="" />

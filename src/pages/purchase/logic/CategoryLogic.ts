@@ -1,5 +1,6 @@
 import { BaseNetGetController } from '@/base/BaseNetGetController';
 import { AppRepository } from '@/service/AppRepository';
+import { Controller } from '@/platform/registry/Controller';
 import { registry } from '@/platform/registry/registry';
 import { isJsonMap } from '@/utils/JsonField';
 import { unitPx } from '@/config/screen';
@@ -30,8 +31,8 @@ export class CategoryLogic extends BaseNetGetController<LevelBCategoriesList[]> 
   productScrollController?: AnchorScrollController;
   /** The horizontal tab strip, once it is on screen. */
   tabStrip: HTMLElement | null = null;
-  /** Bumped when only the tabs need drawing again. */
-  tabsVersion = 0;
+  /** Notifies the tab strip alone, so a highlight change does not rebuild every product row. */
+  readonly tabs = new Controller();
 
   override onInit(): Promise<void> {
     if (!this.productScrollController) {
@@ -106,8 +107,7 @@ export class CategoryLogic extends BaseNetGetController<LevelBCategoriesList[]> 
   }
 
   private rebuildTabs(): void {
-    this.tabsVersion++;
-    this.update();
+    this.tabs.update();
   }
 
   /** A tab tap: its section to the top (twice, as later sections may shift once laid out), then the highlight. */

@@ -64,6 +64,34 @@ function Section({ index, category, scroller }: { index: number; category: Level
   );
 }
 
+/** The level-B tabs; rebuilt on their own when the highlight moves. */
+function SubCategoryTabs({ logic }: { logic: CategoryLogic }) {
+  useWatch(logic.tabs);
+  return (
+    <div
+      className="category-tabs"
+      role="tablist"
+      aria-label="二级分类"
+      ref={(el) => {
+        logic.tabStrip = el;
+      }}
+    >
+      {(logic.levelBList ?? []).map((b, i) => (
+        <button
+          type="button"
+          role="tab"
+          key={`tab${i}`}
+          aria-selected={i === logic.levelBIndex}
+          className={i === logic.levelBIndex ? 'category-tab chosen' : 'category-tab'}
+          onClick={() => void logic.tapTab(i)}
+        >
+          {b.name ?? ''}
+        </button>
+      ))}
+    </div>
+  );
+}
+
 function SubCategoryWidget({ logic }: { logic: CategoryLogic }) {
   const list = logic.levelBList ?? [];
   const scroller = logic.productScrollController;
@@ -71,27 +99,7 @@ function SubCategoryWidget({ logic }: { logic: CategoryLogic }) {
   useEffect(() => (listRef.current && scroller ? scroller.attach(listRef.current) : undefined), [scroller]);
   return (
     <div className="category-sub">
-      <div
-        className="category-tabs"
-        role="tablist"
-        aria-label="二级分类"
-        ref={(el) => {
-          logic.tabStrip = el;
-        }}
-      >
-        {list.map((b, i) => (
-          <button
-            type="button"
-            role="tab"
-            key={`tab${i}`}
-            aria-selected={i === logic.levelBIndex}
-            className={i === logic.levelBIndex ? 'category-tab chosen' : 'category-tab'}
-            onClick={() => void logic.tapTab(i)}
-          >
-            {b.name ?? ''}
-          </button>
-        ))}
-      </div>
+      <SubCategoryTabs logic={logic} />
       <div className="category-products" ref={listRef} data-testid="category-products">
         {scroller && list.map((b, i) => <Section key={`s${i}`} index={i} category={b} scroller={scroller} />)}
       </div>
