@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { RouteName } from '@/config/RouteName';
-import { SCREENS } from '@/config/screens';
 import { userController } from '@/controller/UserController';
 import { ShoppingCartController } from '@/pages/purchase/logic/ShoppingCartController';
 import { useWatch } from '@/platform/registry/Controller';
@@ -20,7 +19,7 @@ function CartIcon() {
   const cart = useWatch(cartController());
   // The category page's code is fetched once the workbench has settled, so the first tap opens it at once.
   useEffect(() => {
-    const timer = setTimeout(() => void SCREENS.category?.().catch(() => {}), PREFETCH_DELAY_MS);
+    const timer = setTimeout(() => void import('@/pages/purchase/view/CategoryPage').catch(() => {}), PREFETCH_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
   return (

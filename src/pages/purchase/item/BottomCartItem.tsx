@@ -2,7 +2,7 @@ import { useWatch } from '@/platform/registry/Controller';
 import { showZqvBottomSheet } from '@/ui/helper/BottomSheet';
 import { ImageHelper } from '@/utils/ImageHelper';
 import { AlertItem } from '@/widgets/AlertItem';
-import { shoppingCartController, syncProductLists } from '../logic/ShoppingCartController';
+import { provideCartSheet, shoppingCartController, syncProductLists } from '../logic/ShoppingCartController';
 import { CategoryProductItem } from './CategoryProductItem';
 import './purchase.css';
 
@@ -60,3 +60,5 @@ export function BottomCartItem({ inSheet = false, onClose }: BottomCartItemProps
 export async function openCartSheet(): Promise<void> {
   await showZqvBottomSheet((close) => <BottomCartItem inSheet onClose={() => close()} />);
 }
+
+provideCartSheet(openCartSheet);

@@ -8,7 +8,7 @@ import { LogUtil } from '@/utils/LogUtil';
 import { listOf } from '@/utils/Record';
 import { LevelACategoriesList, LevelBCategoriesList } from '../bean/CategoryBeans';
 import type { CategoryProductBean } from '../bean/CategoryProductBean';
-import { ShoppingCartController } from './ShoppingCartController';
+import { followCart, ShoppingCartController } from './ShoppingCartController';
 import { syncCartNum } from './syncCartNum';
 import { AnchorScrollController } from './AnchorScrollController';
 
@@ -122,7 +122,10 @@ export class CategoryLogic extends BaseNetGetController<LevelBCategoriesList[]> 
     this.rebuildTabs();
   }
 
+  private readonly _leaveCart = followCart(this);
+
   override onClose(): void {
+    this._leaveCart();
     this.productScrollController?.dispose();
     super.onClose();
   }

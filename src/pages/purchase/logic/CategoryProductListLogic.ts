@@ -5,7 +5,7 @@ import { LogUtil } from '@/utils/LogUtil';
 import { listOf } from '@/utils/Record';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import { CategoryProductBean } from '../bean/CategoryProductBean';
-import { ShoppingCartController } from './ShoppingCartController';
+import { followCart, ShoppingCartController } from './ShoppingCartController';
 import { syncCartNum } from './syncCartNum';
 
 /** The product search: pages of products for the field's keyword, with their cart quantities. */
@@ -38,7 +38,10 @@ export class CategoryProductListLogic extends BaseNetRefreshGetController<Catego
     this.update();
   }
 
+  private readonly _leaveCart = followCart(this);
+
   override onClose(): void {
+    this._leaveCart();
     this.textController.dispose();
     super.onClose();
   }

@@ -12,6 +12,8 @@ import { CategoryProductBean } from '../bean/CategoryProductBean';
 import { CategoryLogic } from './CategoryLogic';
 import { CategoryProductListLogic } from './CategoryProductListLogic';
 import { ShoppingCartController } from './ShoppingCartController';
+// The cart sheet's screen code, as the screens with a cart bar load it.
+import '../item/BottomCartItem';
 
 const bean = (skuCode: string, price?: string, extra: Record<string, unknown> = {}) =>
   CategoryProductBean.fromJson({ skuCode, name: skuCode, ...(price === undefined ? {} : { price }), ...extra });

@@ -9,8 +9,6 @@ import type { ProductItemParam } from '@/service/types';
 import { showToast } from '@/ui/helper/toast';
 import { Money } from '@/utils/Money';
 import { CategoryProductBean } from '../bean/CategoryProductBean';
-import { CategoryLogic } from './CategoryLogic';
-import { CategoryProductListLogic } from './CategoryProductListLogic';
 
 /** Who owns the cart: the sign-in name, else the phone, else the point. */
 function accountKey(user: User | null): string | null {
@@ -18,16 +16,37 @@ function accountKey(user: User | null): string | null {
   return user.account ?? user.phone ?? user.loccd ?? null;
 }
 
+/** A product list of a live screen that shows cart quantities: the category page, the product search. */
+export interface CartProductList {
+  onInit(): unknown;
+  syncShoppingCart(): void;
+}
+
+/** The product lists of the screens that are open, in the order they opened. */
+const productLists = new Set<CartProductList>();
+
+/** A product list joins while its screen lives; returns its leaving. */
+export function followCart(list: CartProductList): () => void {
+  productLists.add(list);
+  return () => productLists.delete(list);
+}
+
 /** Reloads the product lists that are open, so they show what the server now allows. */
 export function reloadProductLists(): void {
-  void registry.maybeFind(CategoryLogic)?.onInit();
-  void registry.maybeFind(CategoryProductListLogic)?.onInit();
+  for (const list of [...productLists]) void list.onInit();
 }
 
 /** Has the open product lists copy the cart's quantities into their rows. */
 export function syncProductLists(): void {
-  registry.maybeFind(CategoryLogic)?.syncShoppingCart();
-  registry.maybeFind(CategoryProductListLogic)?.syncShoppingCart();
+  for (const list of [...productLists]) list.syncShoppingCart();
+}
+
+type SheetOpener = () => Promise<void>;
+let sheetOpener: SheetOpener | null = null;
+
+/** The cart sheet's screen code hands its opener in when it loads (it depends on this module, not back). */
+export function provideCartSheet(open: SheetOpener): void {
+  sheetOpener = open;
 }
 
 /**
@@ -157,8 +176,8 @@ export class ShoppingCartController extends Controller {
     this.isCartSheetShowing = true;
     this.update();
     try {
-      const { openCartSheet } = await import('../item/BottomCartItem');
-      await openCartSheet();
+      if (!sheetOpener) throw new Error('the cart sheet is not loaded');
+      await sheetOpener();
     } finally {
       this.isCartSheetShowing = false;
       this.update();
