@@ -7,7 +7,7 @@ import { appFiles } from '@/platform/files/appDirectories';
 import { createBrowserHost, hotfixFilePath, HOTFIX_DIR } from '@/platform/native/browserHost';
 import { installNativeHost, type NativeHost } from '@/platform/native/MethodChannel';
 import { HotUpdateUtil, HOT_UPDATE_NUMBER_KEY } from './HotUpdateUtil';
-import { LIBRARY_MIN_BYTES } from './libraryEntries';
+import { ARCHIVE_MAX_BYTES, LIBRARY_MIN_BYTES } from './libraryEntries';
 
 const BUILD = settings.appBuildNumber;
 const V7A = 'https://cdn.test/patch/v7a.zip';
@@ -150,6 +150,31 @@ describe('HotUpdateUtil.downloadAndFix', () => {
     await expect(HotUpdateUtil.downloadAndFix(BUILD + 1, V7A, V8A)).rejects.toThrow(/路径/);
     expect(await folder()).toEqual([]);
     expect(prefs().getInt(HOT_UPDATE_NUMBER_KEY)).toBeNull();
+  });
+
+  describe('an archive above the download cap', () => {
+    const MiB = 1_048_576;
+    let pulled = 0;
+    /** The answer's body, in 1 MiB pieces, one more than the cap allows. */
+    const endless = () =>
+      new ReadableStream<Uint8Array>({
+        pull(c) {
+          pulled += 1;
+          if (pulled > ARCHIVE_MAX_BYTES / MiB + 1) c.close();
+          else c.enqueue(new Uint8Array(MiB));
+        },
+      });
+    it.each([
+      ['announced by "Content-Length"', () => new HttpResponse(new Uint8Array(8), { headers: { 'Content-Length': String(ARCHIVE_MAX_BYTES + 1) } })],
+      ['received without a length', () => new HttpResponse(endless())],
+    ])('is refused when %s: nothing written, deleted or recorded', async (_t, answer) => {
+      pulled = 0;
+      await appFiles.writeFile(hotfixFilePath(BUILD - 1), lib(9, 8));
+      server.use(http.get(V8A, answer));
+      await expect(HotUpdateUtil.downloadAndFix(BUILD + 1, V7A, V8A)).rejects.toThrow(/过大/);
+      expect(await folder()).toEqual([name(BUILD - 1)]);
+      expect(prefs().getInt(HOT_UPDATE_NUMBER_KEY)).toBeNull();
+    });
   });
 
   it('fails on a failed download and records nothing', async () => {

@@ -6,7 +6,7 @@ import { appFiles, getTemporaryDirectory } from '@/platform/files/appDirectories
 import { getPackageInfo } from '@/platform/native/packageInfo';
 import { checkDownloadUrl } from '@/utils/update_util/downloadUrlPolicy';
 import { LogUtil } from '@/utils/LogUtil';
-import { libraryEntries } from './libraryEntries';
+import { ARCHIVE_MAX_BYTES, libraryEntry } from './libraryEntries';
 
 /** Preference: number of the last completed in-place update. */
 export const HOT_UPDATE_NUMBER_KEY = 'hotUpdateBuildNumberKey';
@@ -25,23 +25,41 @@ function isPath(value: unknown): value is string {
 /**
  * Bytes of the address. The browser has no separate connect timeout: the 30 s apply to the wait
  * for the answer and to every later pause of the transfer, so a stalled line cannot hold the
- * update (and the checks waiting behind it) forever.
+ * update (and the checks waiting behind it) forever. An archive announced ("Content-Length") or
+ * received above the cap is cut off and refused.
  */
 async function download(url: string): Promise<Uint8Array> {
   const abort = new AbortController();
   let timer = setTimeout(() => abort.abort(), CONNECT_TIMEOUT_MS);
+  let tooLarge = 0;
+  const refuse = (bytes: number) => {
+    tooLarge = bytes;
+    abort.abort();
+  };
   try {
     const client = axios.create();
     const response = await client.get<ArrayBuffer>(url, {
       responseType: 'arraybuffer',
+      // The fetch transfer enforces the cap on "Content-Length" and on the bytes as they come.
+      adapter: ['fetch', 'xhr'],
+      maxContentLength: ARCHIVE_MAX_BYTES,
       signal: abort.signal,
-      onDownloadProgress: () => {
+      onDownloadProgress: (e) => {
         clearTimeout(timer);
         timer = setTimeout(() => abort.abort(), CONNECT_TIMEOUT_MS);
+        if (e.loaded > ARCHIVE_MAX_BYTES) refuse(e.loaded);
+        else if (e.total !== undefined && e.total > ARCHIVE_MAX_BYTES) refuse(e.total);
       },
     });
+    const announced = Number(response.headers['content-length']);
+    if (Number.isFinite(announced) && announced > ARCHIVE_MAX_BYTES) refuse(announced);
+    if (response.data.byteLength > ARCHIVE_MAX_BYTES) refuse(response.data.byteLength);
+    if (tooLarge) throw new Error(`热更新压缩包过大：${tooLarge} 字节`);
     return new Uint8Array(response.data);
   } catch (e) {
+    if (tooLarge || (axios.isAxiosError(e) && /maxContentLength/.test(e.message))) {
+      throw new Error(`热更新压缩包过大${tooLarge ? `：${tooLarge} 字节` : ''}`, { cause: e });
+    }
     if (abort.signal.aborted) throw new Error(`连接超时：${url}`, { cause: e });
     throw e;
   } finally {
@@ -77,11 +95,11 @@ async function apply(number: number, fileV7a: string | null | undefined, fileV8a
 
   const zip = await appFiles.readFile(zipPath);
   if (!zip) throw new Error(`找不到压缩包：${zipPath}`);
-  const entries = libraryEntries(zip);
-  if (entries.length === 0) throw new Error('压缩包内没有可用的热更新文件');
+  const entry = libraryEntry(zip);
+  if (!entry) throw new Error('压缩包内没有可用的热更新文件');
   // Written beside the target and moved into place whole, so the host never sees half a file.
   const partial = `${target}.part`;
-  for (const entry of entries) await appFiles.writeFile(partial, entry.bytes);
+  await appFiles.writeFile(partial, entry.bytes);
   await appFiles.rename(partial, target);
 
   const written = await appFiles.readFile(target);

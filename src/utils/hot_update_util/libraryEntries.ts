@@ -1,26 +1,49 @@
-import { unzipSync } from 'fflate';
+import { unzipSync, type UnzipFileInfo } from 'fflate';
 
 /** An entry counts as the code library only above this uncompressed size (1 MiB). */
 export const LIBRARY_MIN_BYTES = 1_048_576;
+/**
+ * Largest archive accepted, compressed (64 MiB), and largest sum of the sizes its entries declare
+ * once unpacked (128 MiB): a real code library is a fraction of either, so anything above is
+ * refused before it is read or inflated.
+ */
+export const ARCHIVE_MAX_BYTES = 64 * 1_048_576;
+export const UNPACKED_MAX_BYTES = 128 * 1_048_576;
 
 export interface LibraryEntry {
   name: string;
   bytes: Uint8Array;
 }
 
+const isLibrary = (file: UnzipFileInfo) => !file.name.endsWith('/') && file.originalSize > LIBRARY_MIN_BYTES;
+
 /**
- * The entries of an update archive that count as code libraries, in archive order: files (not
- * folders) larger than 1 MiB. Smaller entries are never decompressed. Throws when the bytes are
- * no ZIP archive.
+ * The code library of an update archive: of the files (not folders) larger than 1 MiB, the last
+ * one in archive order, the one that ends up written. Only that entry is inflated, and only when
+ * the sizes every entry declares stay under the cap; the inflater never writes past the declared
+ * size. Null when the archive holds no library; throws when the bytes are no ZIP archive or are
+ * too large.
  */
-export function libraryEntries(zip: Uint8Array): LibraryEntry[] {
-  const order: string[] = [];
-  const files = unzipSync(zip, {
+export function libraryEntry(zip: Uint8Array): LibraryEntry | null {
+  if (zip.byteLength > ARCHIVE_MAX_BYTES) throw new Error(`热更新压缩包过大：${zip.byteLength} 字节`);
+  let declared = 0;
+  let index = 0;
+  let last = null as { name: string; index: number } | null;
+  // A first pass reads the directory only: the filter refuses every entry.
+  unzipSync(zip, {
     filter: (file) => {
-      const counts = !file.name.endsWith('/') && file.originalSize > LIBRARY_MIN_BYTES;
-      if (counts) order.push(file.name);
-      return counts;
+      declared += file.originalSize;
+      if (isLibrary(file)) last = { name: file.name, index };
+      index += 1;
+      return false;
     },
   });
-  return order.filter((name) => files[name] !== undefined).map((name) => ({ name, bytes: files[name] }));
+  if (declared > UNPACKED_MAX_BYTES) throw new Error(`热更新压缩包解压后过大：${declared} 字节`);
+  const chosen: { name: string; index: number } | null = last;
+  if (chosen === null) return null;
+  index = 0;
+  // The second pass inflates that one entry (by position: a name may repeat).
+  const files = unzipSync(zip, { filter: () => index++ === chosen.index });
+  const bytes = files[chosen.name];
+  return bytes === undefined ? null : { name: chosen.name, bytes };
 }
