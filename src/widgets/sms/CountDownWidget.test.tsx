@@ -108,6 +108,62 @@ describe('CountDownWidget', () => {
     expect(screen.getByRole('button', { name: '59s' })).toBeDisabled();
   });
 
+  describe('a second tap before the answer', () => {
+    /** Holds every send answer until released. */
+    function slowSends() {
+      const gate = { open: () => {} };
+      const opened = new Promise<void>((r) => (gate.open = r));
+      server.use(
+        http.get('*/tavu/common/sendCodes', async () => {
+          await opened;
+          return envelope(1, '', { smsRes: 2 });
+        }),
+      );
+      return gate;
+    }
+
+    it('sends one SMS', async () => {
+      const queries = watchSmsQueries();
+      const gate = slowSends();
+      const button = setup({ phone: '13800138000' });
+      fireEvent.click(button);
+      fireEvent.click(button);
+      await advance(500);
+      fireEvent.click(button);
+      gate.open();
+      // The countdown holds the button: the one send was answered.
+      await waitFor(() => expect(button).toBeDisabled());
+      expect(queries).toHaveLength(1);
+    });
+
+    it('sends again once a refused send is answered', async () => {
+      const queries = watchSmsQueries();
+      server.use(http.get('*/tavu/common/sendCodes', () => envelope(0, '手机号未注册')));
+      const button = setup({ phone: '13800138000' });
+      fireEvent.click(button);
+      await screen.findByText('手机号未注册');
+      await waitFor(() => {
+        fireEvent.click(button);
+        expect(queries).toHaveLength(2);
+      });
+    });
+
+    it('sends one SMS while the send that followed the captcha is on its way', async () => {
+      const queries = watchSmsQueries();
+      fireEvent.click(setup({ phone: CAPTCHA_PHONE }));
+      await screen.findByRole('dialog', { name: '安全验证' });
+      const gate = slowSends();
+      await solveCaptcha();
+      await waitFor(() => expect(screen.queryByRole('dialog', { name: '安全验证' })).not.toBeInTheDocument());
+      await waitFor(() => expect(queries).toHaveLength(2));
+      const button = screen.getByRole('button', { name: '获取验证码' });
+      fireEvent.click(button);
+      gate.open();
+      await waitFor(() => expect(button).toBeDisabled());
+      expect(queries).toHaveLength(2);
+    });
+  });
+
   it('opens the captcha on smsRes 1 also when "is_succ" is 0', async () => {
     server.use(http.get('*/tavu/common/sendCodes', () => envelope(0, '请先完成验证', { smsRes: 1 })));
     fireEvent.click(setup({ phone: '13800138000' }));

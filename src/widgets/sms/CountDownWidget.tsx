@@ -39,6 +39,8 @@ export function CountDownWidget({
   const [seconds, setSeconds] = useState(countdown);
   const [enabled, setEnabled] = useState(true);
   const [counting, setCounting] = useState(false);
+  // One send at a time: a tap before the answer (or the captcha it opened) is over sends nothing.
+  const inFlight = useRef(false);
   const secondsRef = useRef(countdown);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
 
@@ -78,10 +80,15 @@ export function CountDownWidget({
   const tappable = enabled && seconds === countdown;
 
   const onTap = () => {
-    if (!tappable) return;
+    if (!tappable || inFlight.current) return;
     if (preCheck && preCheck() !== true) return;
     const text = phone instanceof TextEditingController ? phone.text : phone;
-    sendSmsCode(sender, onSent, text == null ? null : text.trim(), smsType).catch((e: unknown) => printErrorStack(e));
+    inFlight.current = true;
+    sendSmsCode(sender, onSent, text == null ? null : text.trim(), smsType)
+      .catch((e: unknown) => printErrorStack(e))
+      .finally(() => {
+        inFlight.current = false;
+      });
   };
 
   return (

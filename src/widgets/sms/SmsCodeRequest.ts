@@ -25,20 +25,24 @@ function smsRes(body: Envelope | undefined): unknown {
 }
 
 /**
- * One attempt: "smsRes" 1 opens the captcha (whatever "is_succ" says), whose proof repeats the
+ * One attempt, settled once it is over: "smsRes" 1 opens the captcha (whatever "is_succ" says), whose proof repeats the
  * request; "is_succ" 1 with "smsRes" 2 confirms the send. Other answers were reported by the client.
  */
 async function attempt(send: () => ApiResponse, again: (proof: string) => Promise<void>, callback: SmsSentCallback) {
   const res = await send();
   const body = res.data;
   if (smsRes(body) === 1) {
-    showBlockPuzzleCaptcha({
+    let retry: Promise<void> = Promise.resolve();
+    const captcha = showBlockPuzzleCaptcha({
       onSuccess: (proof) => {
         // The proof itself stays out of the log.
         LogUtil.d('获取到校验码captchaCode');
-        again(proof).catch((e: unknown) => printErrorStack(e));
+        retry = again(proof).catch((e: unknown) => printErrorStack(e));
       },
     });
+    // The attempt lasts until the captcha is closed and the send it led to is answered.
+    await captcha.result.catch(() => undefined);
+    await retry;
     return;
   }
   if (body?.is_succ === 1 && smsRes(body) === 2) {
