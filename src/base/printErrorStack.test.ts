@@ -23,6 +23,15 @@ describe('printErrorStack', () => {
     expect(log.mock.calls[2][0]).toContain('\nplain text\n');
   });
 
+  it('masks secrets in the error and in its stack', () => {
+    const error = new Error('login failed {"access_token":"at-9"} for https://u:pw@h.test/x?smscode=123456');
+    printErrorStack(error);
+    printErrorStack('token: tk-plain', 'at fn (https://h.test/a?password=pw-stack)');
+    const text = log.mock.calls.flat().join('\n');
+    expect(text).toContain('login failed');
+    for (const secret of ['at-9', 'u:pw', '123456', 'tk-plain', 'pw-stack']) expect(text).not.toContain(secret);
+  });
+
   it('printStackTrace prints the trace frame alone', () => {
     printStackTrace('s');
     expect(log.mock.calls).toEqual([['<-----↓↓↓↓↓↓↓↓↓↓-----trace-----↓↓↓↓↓↓↓↓↓↓----->\ns\n<-----↑↑↑↑↑↑↑↑↑↑-----trace-----↑↑↑↑↑↑↑↑↑↑----->\n    ']]);

@@ -1,3 +1,5 @@
+import { maskSecrets, maskText } from '@/utils/maskSecrets';
+
 const ERROR_START = '<-----↓↓↓↓↓↓↓↓↓↓-----error-----↓↓↓↓↓↓↓↓↓↓----->';
 const ERROR_END = '<-----↑↑↑↑↑↑↑↑↑↑-----error-----↑↑↑↑↑↑↑↑↑↑----->';
 const TRACE_START = '<-----↓↓↓↓↓↓↓↓↓↓-----trace-----↓↓↓↓↓↓↓↓↓↓----->';
@@ -8,9 +10,9 @@ function stackText(error: unknown, stack?: string | null): string {
   return error instanceof Error && error.stack ? error.stack : '';
 }
 
-/** Prints the stack trace alone in its frame; printed in every environment. */
+/** Prints the stack trace alone in its frame; printed in every environment, secrets masked. */
 export function printStackTrace(stack?: string | null): void {
-  console.log(`${TRACE_START}\n${stack ?? ''}\n${TRACE_END}\n    `);
+  console.log(`${TRACE_START}\n${maskText(stack ?? '')}\n${TRACE_END}\n    `);
 }
 
 /**
@@ -19,6 +21,6 @@ export function printStackTrace(stack?: string | null): void {
  * Without an explicit stack the error's own stack is used.
  */
 export function printErrorStack(error: unknown, stack?: string | null): void {
-  console.log(`${ERROR_START}\n${String(error)}\n${ERROR_END}`);
+  console.log(`${ERROR_START}\n${maskSecrets(error)}\n${ERROR_END}`);
   printStackTrace(stackText(error, stack));
 }

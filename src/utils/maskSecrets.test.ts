@@ -1,4 +1,4 @@
-import { isSecretKey, maskSecrets } from './maskSecrets';
+import { isSecretKey, maskError, maskSecrets } from './maskSecrets';
 
 describe('maskSecrets', () => {
   it.each([
@@ -21,6 +21,37 @@ describe('maskSecrets', () => {
     ['new password', 'newPassword=np1&oldPassword=op1', ['np1', 'op1'], []],
     ['full-width colon', '验证码code：778899', ['778899'], []],
     ['pickup code and scanned pickup text', '{"scanCode":"QR|ZT1|pick","data":{"selfGetCode":"10037","orderNum":"ZT1"}}', ['QR|ZT1', '10037'], ['"orderNum":"ZT1"']],
+    ['basic credentials', 'Authorization: Basic dXNlcjpwYXNz', ['dXNlcjpwYXNz'], ['Authorization:']],
+    ['basic credentials in JSON', '{"authorization":"Basic dXNlcjpwYXNz","x":1}', ['dXNlcjpwYXNz'], ['"x":1']],
+    ['a pass phrase with spaces', 'password: correct horse battery staple', ['correct', 'horse', 'staple'], ['password:']],
+    ['a spaced value in a query', 'password=a b c&user=u1', ['a b c'], ['user=u1']],
+    ['an encoded inner query', 'url=https%3A%2F%2Fh%2Fx%3Ftoken%3Dabc%26a%3D1', ['abc'], ['a%3D1']],
+    ['a twice-encoded inner query', 'r=%2Fx%253Fsmscode%253D123456%2526a%253D1', ['123456'], ['a%253D1']],
+    ['an encoded space inside a secret', 'next=%2Fa%3Fpassword%3Dp%2520q%26c%3D2', ['p%2520q', '2520q'], ['c%3D2']],
+    ['encoded JSON', 'd=%7B%22token%22%3A%22abc%22%2C%22x%22%3A1%7D', ['abc'], ['%22x%22%3A1']],
+    [
+      'JSON text three deep',
+      JSON.stringify({ data: JSON.stringify({ body: JSON.stringify({ token: 'T3', n: 1 }) }) }),
+      ['T3'],
+      ['\\\\\\"n\\\\\\":1'],
+    ],
+    [
+      'JSON text four deep',
+      JSON.stringify({ x: JSON.stringify({ data: JSON.stringify({ body: JSON.stringify({ password: 'P4' }) }) }) }),
+      ['P4'],
+      [],
+    ],
+    [
+      'the other code keys',
+      '{"mobileCode":"m1","validateCode":"v2","checkCode":"c3","vcode":"v4","captcha":"c5"}',
+      ['m1', 'v2', 'c3', 'v4', 'c5'],
+      [],
+    ],
+    ['a cookie header', 'Cookie: SESSION=abc; uid=42', ['abc', '42'], ['Cookie:']],
+    ['a set-cookie header', 'set-cookie: sid=s1; Path=/; HttpOnly', ['s1'], []],
+    ['a cookie in JSON', '{"cookie":"a=1; b=2","x":1}', ['a=1', 'b=2'], ['"x":1']],
+    ['user and password in an address', 'GET https://u1:pw123@host.test/x?a=1', ['u1', 'pw123'], ['host.test/x?a=1']],
+    ['user and password in an encoded address', 'to=https%3A%2F%2Fu1%3Apw123%40host.test%2Fx', ['u1', 'pw123'], ['host.test']],
   ])('masks %s', (_name, input, hidden, kept) => {
     const out = maskSecrets(input);
     for (const h of hidden) expect(out).not.toContain(h);
@@ -80,8 +111,21 @@ describe('maskSecrets', () => {
     ['code', true],
     ['noToken', false],
     ['skuCode', false],
+    ['mobileCode', true],
+    ['validate_code', true],
+    ['Set-Cookie', true],
+    ['captchaType', false],
     ['phone', false],
   ])('isSecretKey(%s) = %s', (key, expected) => {
     expect(isSecretKey(key)).toBe(expected);
+  });
+
+  it('masks an error with its stack', () => {
+    const e = new Error('refused: {"token":"tk-err"}');
+    const text = maskError(e);
+    expect(text).not.toContain('tk-err');
+    expect(text).toContain('refused');
+    expect(text).toMatch(/\n\s+at /);
+    expect(maskError('password=pw2')).toBe('password=***');
   });
 });

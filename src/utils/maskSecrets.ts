@@ -1,6 +1,7 @@
 /**
- * Masks secrets before anything reaches the console: values under secret keys (objects, JSON text,
- * query strings, "key: value" text) and bearer tokens anywhere.
+ * Masks secrets before anything reaches the console: values under secret keys (objects, JSON text
+ * at any depth of escaping, query strings plain or percent-encoded, "key: value" text), bearer and
+ * basic credentials, cookies and the user part of addresses anywhere.
  */
 export const MASK = '***';
 
@@ -23,6 +24,11 @@ const SECRET_KEYS = new Set([
   'wechatcode',
   'selfgetcode',
   'scancode',
+  'mobilecode',
+  'validatecode',
+  'checkcode',
+  'vcode',
+  'captcha',
 ]);
 
 /** Secret keys by name, case and "_"/"-" ignored; also any "…token", "…password", "…secret". */
@@ -30,12 +36,26 @@ export function isSecretKey(key: string): boolean {
   const k = key.toLowerCase().replace(/[_-]/g, '');
   if (SECRET_KEYS.has(k)) return true;
   if (k === 'notoken') return false;
-  return k.endsWith('token') || k.endsWith('password') || k.endsWith('secret') || k.endsWith('pwd');
+  return k.endsWith('token') || k.endsWith('password') || k.endsWith('secret') || k.endsWith('pwd') || k.endsWith('cookie');
 }
 
-const BEARER = /\bBearer\s+[A-Za-z0-9\-._~+/]+=*/gi;
-// "key": value inside JSON text that is itself inside a JSON string (\"key\":\"value\").
-const ESCAPED_PAIR = /(\\+")([A-Za-z_][\w-]*)\1(\s*:\s*)(\\+"(?:(?!\\+")[\s\S])*\\+"|[^\s,;&{}[\]"'<>\\]+)/g;
+// Credentials of an authorisation scheme, wherever they appear.
+const CREDENTIALS = /\b(Bearer|Basic)\s+[A-Za-z0-9\-._~+/]+=*/gi;
+// The user part of an address (scheme://user:password@host), plain or percent-encoded.
+const USERINFO = /\b([a-z][a-z0-9+.-]*:\/\/)[^\s/?#@"'<>]+@/gi;
+const ENCODED_USERINFO = /(%3A%2F%2F)(?:[^\s/?#@"'<>%]|%(?!2F|40)[0-9a-f]{2})+%40/gi;
+// A cookie header's value is all secrets, up to the end of its line (or its quotes).
+const COOKIE = /\b((?:set-)?cookie)(["']?)(\s*[:=]\s*)("(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|[^\n\r"']+)/gi;
+// "key": value inside JSON text that is itself inside a JSON string (\"key\":\"value\"): the value's
+// quotes carry exactly the key's escaping; deeper quotes carry more backslashes.
+const ESCAPED_PAIR = /(?<!\\)(\\+")([A-Za-z_][\w-]*)\1(\s*:\s*)((?<!\\)\1(?:(?!(?<!\\)\1)[\s\S])*(?<!\\)\1|[^\s,;&{}[\]"'<>\\]+)/g;
+// key=value or key: value percent-encoded once or more (%3D, %253D, …) inside an address
+// (an encoded JSON pair too: %22key%22%3A%22value%22). A value runs to an encoded "&", quote,
+// "," ";" or "}" at any depth of encoding; an encoded space belongs to it.
+const ENCODED_PAIR =
+  /(?:(?<=%(?:25)*[0-9A-Fa-f]{2})|(?<![\w%-]))([A-Za-z_][\w-]*)((?:%(?:25)*22)?%(?:25)*(?:3D|3A(?!%(?:25)*2F))(?:%(?:25)*22)?)((?:(?!%(?:25)*(?:26|22|27|2C|3B|7D))[^\s&,;"'<>#])+)/gi;
+// An unquoted value under a key in free text, spaces included, up to the next separator.
+const TEXT_RUN = /(["']?)([A-Za-z_][\w-]*)\1([ \t]*[:=：][ \t]*)(?![\s"'\\])([^\n\r,;&{}[\]"'<>]+)/g;
 // "key": value, 'key': value, key: value, key=value.
 const PAIR = /(["']?)([A-Za-z_][\w-]*)\1(\s*[:=：]\s*)("(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|[^\s,;&{}[\]"'<>]+)/g;
 
@@ -45,13 +65,32 @@ function maskedValue(value: string): string {
   return open ? `${open[1]}${MASK}${open[1]}` : MASK;
 }
 
+/** Masks percent-encoded pairs; an ordinary value is searched on for pairs nested inside it. */
+function maskEncoded(text: string): string {
+  return text.replace(ENCODED_PAIR, (_m, key: string, sep: string, value: string) =>
+    isSecretKey(key) ? `${key}${sep}${MASK}` : `${key}${sep}${maskEncoded(value)}`,
+  );
+}
+
 /** Masks secrets inside free text. */
 export function maskText(text: string): string {
   if (text.length === 0) return text;
-  let out = text.replace(BEARER, `Bearer ${MASK}`);
-  out = out.replace(ESCAPED_PAIR, (m, q: string, key: string, sep: string, value: string) =>
-    isSecretKey(key) ? `${q}${key}${q}${sep}${maskedValue(value)}` : m,
-  );
+  let out = text.replace(CREDENTIALS, (_m, scheme: string) => `${scheme} ${MASK}`);
+  out = out.replace(USERINFO, `$1${MASK}@`).replace(ENCODED_USERINFO, `$1${MASK}%40`);
+  out = out.replace(COOKIE, (_m, key: string, q: string, sep: string, value: string) => `${key}${q}${sep}${maskedValue(value)}`);
+  out = out.replace(ESCAPED_PAIR, (_m, q: string, key: string, sep: string, value: string) => {
+    if (isSecretKey(key)) return `${q}${key}${q}${sep}${maskedValue(value)}`;
+    // An ordinary value may hold JSON escaped once more: look inside it.
+    const quoted = value.startsWith(q) && value.length >= 2 * q.length;
+    const inner = quoted ? value.slice(q.length, -q.length) : value;
+    return `${q}${key}${q}${sep}${quoted ? `${q}${maskText(inner)}${q}` : maskText(inner)}`;
+  });
+  out = maskEncoded(out);
+  out = out.replace(TEXT_RUN, (m, q: string, key: string, sep: string, value: string) => {
+    if (!isSecretKey(key) || value === 'null') return m;
+    const tail = /\s*$/.exec(value)?.[0] ?? '';
+    return `${q}${key}${q}${sep}${MASK}${tail}`;
+  });
   out = out.replace(PAIR, (_m, q: string, key: string, sep: string, value: string) => {
     if (isSecretKey(key)) return `${q}${key}${q}${sep}${maskedValue(value)}`;
     // The value of an ordinary key may itself hold secrets (an address with a query, nested text).
@@ -95,4 +134,14 @@ export function maskSecrets(message: unknown): string {
     }
   }
   return maskText(String(message));
+}
+
+/** An error's printable text (its stack when it has one, which starts with its message), masked. */
+export function maskError(error: unknown): string {
+  if (error instanceof Error && typeof error.stack === 'string' && error.stack.length > 0) {
+    const head = String(error);
+    // Some engines leave the message out of the stack.
+    return maskText(error.stack.includes(head) ? error.stack : `${head}\n${error.stack}`);
+  }
+  return maskSecrets(error);
 }

@@ -44,7 +44,7 @@ describe('EventBus', () => {
     const seen: number[] = [];
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     bus.on(HttpErrorEvent, () => {
-      throw new Error('boom');
+      throw new Error('boom {"token":"tk-bus"}');
     });
     bus.on(HttpErrorEvent, (e) => seen.push(e.code));
     bus.fire(new HttpErrorEvent(1, null));
@@ -52,6 +52,9 @@ describe('EventBus', () => {
     await tick();
     expect(seen).toEqual([1, 2]);
     expect(err).toHaveBeenCalledTimes(2);
+    // Printed in every environment: the secret is masked, the stack kept.
+    expect(String(err.mock.calls[0][0])).toMatch(/boom[\s\S]*\n\s+at /);
+    expect(err.mock.calls.flat().join('\n')).not.toContain('tk-bus');
     err.mockRestore();
   });
 });

@@ -1,3 +1,5 @@
+import { maskError } from '@/utils/maskSecrets';
+
 /** A class of events; `on` matches by `instanceof`. */
 export type EventType<T> = abstract new (...args: any[]) => T;
 
@@ -33,7 +35,7 @@ export class EventBus {
         try {
           sub.callback(event);
         } catch (e) {
-          console.error(e);
+          console.error(maskError(e));
         }
       }
     });

@@ -417,7 +417,7 @@ describe('observers', () => {
     nav.removeObserver(rec.observer);
     nav.addObserver({
       didPush: () => {
-        throw new Error('observer');
+        throw new Error('observer Bearer tk.nav');
       },
     });
     nav.addObserver(second.observer);
@@ -425,6 +425,7 @@ describe('observers', () => {
     expect(second.events).toEqual(['push /A <null']);
     expect(names()).toEqual(['/A']);
     expect(spy).toHaveBeenCalled();
+    expect(spy.mock.calls.flat().join('\n')).not.toContain('tk.nav');
     spy.mockRestore();
   });
 

@@ -1,5 +1,6 @@
 import { registry } from '@/platform/registry/registry';
 import type { NavigatorObserver, NavOptions, OverlaySpec, Route, RouteAware, RouteEntry, RouteKind, Transition } from './types';
+import { maskError } from '@/utils/maskSecrets';
 
 export type WillPop = () => boolean | Promise<boolean>;
 
@@ -27,7 +28,7 @@ function unknownRoute(name: string): Error {
 
 function report(error: unknown) {
   // An observer or a subscriber must not break the navigation that notified it.
-  console.error(error);
+  console.error(maskError(error));
 }
 
 /**

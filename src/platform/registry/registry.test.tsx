@@ -132,7 +132,7 @@ describe('delete and releaseOwner', () => {
     const spy = vi.spyOn(console, 'error').mockImplementation(() => {});
     class Faulty extends Controller {
       onClose() {
-        throw new Error('close failed');
+        throw new Error('close failed: password=pw-reg');
       }
     }
     registry.put(new Faulty(), { owner: 'r1' });
@@ -141,6 +141,8 @@ describe('delete and releaseOwner', () => {
     expect(next.isClosed).toBe(true);
     expect(registry.isRegistered(Faulty)).toBe(false);
     expect(spy).toHaveBeenCalled();
+    expect(spy.mock.calls.flat().join('\n')).toContain('close failed');
+    expect(spy.mock.calls.flat().join('\n')).not.toContain('pw-reg');
     spy.mockRestore();
   });
 });

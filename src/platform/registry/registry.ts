@@ -1,5 +1,6 @@
 import { createContext, useContext, useRef } from 'react';
 import { Controller } from './Controller';
+import { maskError } from '@/utils/maskSecrets';
 
 export type ControllerClass<T extends Controller = Controller> = abstract new (...args: any[]) => T;
 
@@ -114,7 +115,7 @@ function closeInstance(instance: Controller) {
     instance.onClose();
   } catch (error) {
     // One failing onClose must not keep the other controllers of a closing route alive.
-    console.error(error);
+    console.error(maskError(error));
   }
 }
 
