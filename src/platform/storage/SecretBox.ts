@@ -8,6 +8,8 @@ const PREFIX = 'sealed:v1:';
 export interface KeyVault {
   /** The vault's key, made and kept on first use. Rejects when no key can be had. */
   key(): Promise<CryptoKey>;
+  /** Other keys values may have been sealed with in this process; tried when `key()` cannot open one. */
+  otherKeys?(): Promise<CryptoKey[]>;
 }
 
 function subtleOrNull(): SubtleCrypto | null {
@@ -100,24 +102,39 @@ function processKeyVault(id: string): KeyVault {
   return vault;
 }
 
-/** The key store of this browser: IndexedDB where it works, else a key for this process only. */
-export function defaultKeyVault(id: string): KeyVault {
-  if (typeof indexedDB === 'undefined') return processKeyVault(id);
-  const idb = indexedDbKeyVault(id);
-  const fallback = processKeyVault(id);
-  let useFallback = false;
+/**
+ * A lasting key with a stand-by: `primary` on every use where it answers, else `standBy`. A failure
+ * is not taken as final, since the lasting store may refuse one call (a blocked upgrade, a busy
+ * disk) and answer the next: the next use asks it again, so what is sealed then survives a reload.
+ * Values sealed under the stand-by meanwhile still open in this process.
+ */
+export function keyVaultWithStandBy(primary: KeyVault, standBy: KeyVault): KeyVault {
+  let standByUsed = false;
   return {
     async key() {
-      if (useFallback) return fallback.key();
       try {
-        return await idb.key();
+        return await primary.key();
       } catch {
         // Private windows and locked-down profiles may refuse IndexedDB.
-        useFallback = true;
-        return fallback.key();
+        standByUsed = true;
+        return standBy.key();
+      }
+    },
+    async otherKeys() {
+      if (!standByUsed) return [];
+      try {
+        return [await standBy.key()];
+      } catch {
+        return [];
       }
     },
   };
+}
+
+/** The key store of this browser: IndexedDB where it works, else a key for this process only. */
+export function defaultKeyVault(id: string): KeyVault {
+  if (typeof indexedDB === 'undefined') return processKeyVault(id);
+  return keyVaultWithStandBy(indexedDbKeyVault(id), processKeyVault(id));
 }
 
 function toBase64(bytes: Uint8Array): string {
@@ -167,13 +184,24 @@ export class SecretBox {
     try {
       const [ivText, ctText] = sealed.slice(PREFIX.length).split('.');
       if (!ivText || !ctText) return null;
-      const key = await this.vault.key();
-      const plain = await subtle.decrypt(
-        { name: 'AES-GCM', iv: fromBase64(ivText), additionalData: new TextEncoder().encode(context) },
-        key,
-        fromBase64(ctText),
-      );
-      return new TextDecoder('utf-8', { fatal: true }).decode(plain);
+      const params = { name: 'AES-GCM', iv: fromBase64(ivText), additionalData: new TextEncoder().encode(context) };
+      const data = fromBase64(ctText);
+      const decrypt = async (key: CryptoKey) => new TextDecoder('utf-8', { fatal: true }).decode(await subtle.decrypt(params, key, data));
+      let first: CryptoKey | null = null;
+      try {
+        first = await this.vault.key();
+        return await decrypt(first);
+      } catch {
+        for (const key of (await this.vault.otherKeys?.()) ?? []) {
+          if (key === first) continue;
+          try {
+            return await decrypt(key);
+          } catch {
+            /* not this one */
+          }
+        }
+        return null;
+      }
     } catch {
       return null;
     }
