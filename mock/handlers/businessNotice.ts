@@ -13,9 +13,13 @@ export interface MockNotice {
   isRead: boolean;
 }
 
-/** The notice whose body carries script, event-handler and javascript: payloads. */
+/**
+ * The notice whose body carries script, event-handler and javascript: payloads, an image map over
+ * the whole screen and a made-up dialog styled to cover the screen.
+ */
 export const HOSTILE_NOTICE_ID = 3;
 export const HOSTILE_NOTICE_TEXT = '请勿点击来历不明的链接';
+export const HOSTILE_COVER_TEXT = '账号异常，请重新输入密码';
 
 /** Pictures served by the stand-in itself: a coloured card with a number. */
 export const noticeImagePath = (n: number) => `/mockfiles/notice/${n}.svg`;
@@ -64,7 +68,11 @@ const HOSTILE_BODY =
   `<p onclick="window.__noticeXss='onclick'">点击此段落</p>` +
   `<a href="javascript:window.__noticeXss='href'">查看详情</a>` +
   `<iframe src="javascript:window.parent.__noticeXss='iframe'"></iframe>` +
-  `<svg onload="window.__noticeXss='svg'"><circle r="4"/></svg>`;
+  `<svg onload="window.__noticeXss='svg'"><circle r="4"/></svg>` +
+  `<img src="${noticeImagePath(4)}" usemap="#cover" alt="地图"/>` +
+  `<map name="cover"><area shape="rect" coords="0,0,2000,2000" href="https://evil.example/" alt="地图区域"/></map>` +
+  `<div class="cover" style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:2147483647;background:#fff url(/mockfiles/notice/1.svg)">${HOSTILE_COVER_TEXT}</div>` +
+  `<div style="\\70 osition:fixed;top:0;left:0;z-\\69ndex:2147483647">${HOSTILE_COVER_TEXT}（转义）</div>`;
 
 /** 25 notices, newest first: ids 1…25, the odd ids of the first ten unread. */
 function initialNotices(): MockNotice[] {

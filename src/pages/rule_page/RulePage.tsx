@@ -5,7 +5,7 @@ import { RouteName } from '@/config/RouteName';
 import { Nav, useRoute } from '@/platform/navigation';
 import { LogUtil } from '@/utils/LogUtil';
 import { TextUtil } from '@/utils/TextUtil';
-import { sanitizeHtml } from '@/utils/sanitizeHtml';
+import { isAddressTap, sanitizeHtml } from '@/utils/sanitizeHtml';
 import './RulePage.css';
 
 export interface RulePageProps {
@@ -34,8 +34,8 @@ export default function RulePage({ title, subTitle, content, isHtml }: RulePageP
 
   const onHtmlClick = (e: MouseEvent<HTMLDivElement>) => {
     const target = e.target as Element;
-    // Links in rule texts lead nowhere: the app stays where it is.
-    if (target.closest('a')) e.preventDefault();
+    // Links (and anything else with an address) in rule texts lead nowhere: the app stays where it is.
+    if (isAddressTap(target, e.currentTarget)) e.preventDefault();
     const img = target.closest('img');
     if (!img) return;
     const urls = sourcesOf(img);

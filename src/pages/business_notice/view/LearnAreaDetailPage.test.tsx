@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { format } from 'date-fns';
 import { failNext } from '@mock/failures';
-import { businessNoticeSlice, HOSTILE_NOTICE_ID, HOSTILE_NOTICE_TEXT, noticeImagePath } from '@mock/handlers/businessNotice';
+import { businessNoticeSlice, HOSTILE_COVER_TEXT, HOSTILE_NOTICE_ID, HOSTILE_NOTICE_TEXT, noticeImagePath } from '@mock/handlers/businessNotice';
 import { RouteName } from '@/config/RouteName';
 import { VelRouter } from '@/config/VelRouter';
 import { Nav } from '@/platform/navigation';
@@ -63,7 +63,11 @@ describe('LearnAreaDetailPage', () => {
     await openDetail(HOSTILE_NOTICE_ID);
     expect(await screen.findByText(HOSTILE_NOTICE_TEXT)).toBeInTheDocument();
     const html = body();
-    expect(html.querySelector('script, iframe, svg')).toBeNull();
+    expect(html.querySelector('script, iframe, svg, map, area, [usemap], [class]')).toBeNull();
+    // The made-up dialog is shown as plain text in the flow, covering nothing.
+    const covers = screen.getAllByText(new RegExp(HOSTILE_COVER_TEXT));
+    expect(covers).toHaveLength(2);
+    for (const el of covers) expect(el.getAttribute('style') ?? '').not.toMatch(/position|z-index|url\(|\\/i);
     const attributes = [...html.querySelectorAll('*')].flatMap((el) => [...el.attributes].map((a) => `${a.name}=${a.value}`));
     expect(attributes.filter((a) => /^on/i.test(a) || /javascript:/i.test(a))).toEqual([]);
     await user.click(screen.getByText('查看详情'));

@@ -1,5 +1,5 @@
 import { useMemo, type MouseEvent } from 'react';
-import { sanitizeHtml } from '@/utils/sanitizeHtml';
+import { isAddressTap, sanitizeHtml } from '@/utils/sanitizeHtml';
 import './NoticeHtml.css';
 
 export interface NoticeHtmlProps {
@@ -25,8 +25,8 @@ export function NoticeHtml({ html, onImageTap }: NoticeHtmlProps) {
       onImageTap(sourcesOf(img));
       return;
     }
-    // The body is shown, not browsed: a link must not carry the app away.
-    if (target.closest('a')) e.preventDefault();
+    // The body is shown, not browsed: nothing with an address may carry the app away.
+    if (isAddressTap(target, e.currentTarget)) e.preventDefault();
   };
 
   return <div className="notice-html" onClick={onClick} dangerouslySetInnerHTML={{ __html: safe }} />;
