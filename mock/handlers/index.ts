@@ -18,6 +18,7 @@ import { opsProductHandlers } from './opsProducts';
 import { selfGetHandlers } from './selfGet';
 import { shopHandlers } from './shop';
 import { purchaseHandlers } from './purchase';
+import { purchaseOrderHandlers } from './purchaseOrder';
 
 // Each domain adds its handler list here. The failure switch goes first so it can pre-empt any.
 export const handlers = [
@@ -41,4 +42,5 @@ export const handlers = [
   ...selfGetHandlers,
   ...shopHandlers,
   ...purchaseHandlers,
+  ...purchaseOrderHandlers,
 ];

@@ -42,6 +42,10 @@ export const SCREENS: Partial<Record<TableMember, ScreenLoader>> = {
   aboutUs: () => import('@/pages/mine/about_us/view/AboutUsPage'),
   category: () => import('@/pages/purchase/view/CategoryPage'),
   searchProduct: () => import('@/pages/purchase/view/SearchProductPage'),
+  orderList: () => import('@/pages/purchase_order/list/view/OrderListPage'),
+  orderDetail: () => import('@/pages/purchase_order/detail/view/OrderDetailPage'),
+  searchOrder: () => import('@/pages/purchase_order/search/view/SearchOrderPage'),
+  logisticsDetail: () => import('@/pages/purchase_order/logistics/view/LogisticsDetailPage'),
   testListViewPage: () => import('@/pages/test/view/RefreshTestPage'),
   testPage: () => import('@/pages/test/view/ObjectTestPage'),
 };

@@ -1,0 +1,206 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { server } from '@mock/node';
+import { api, ok } from '@mock/envelope';
+import { RouteName } from '@/config/RouteName';
+import { WxManager } from '@/config/WxManager';
+import { PermissionBean } from '@/controller/PermissionBean';
+import { userController } from '@/controller/UserController';
+import { Nav } from '@/platform/navigation';
+import { registry } from '@/platform/registry/registry';
+import type { WeChatBridge, WeChatResponse, WeChatResponseHandler } from '@/platform/wechat/WeChatBridge';
+import { blankEntry, mountNavigator, resetShell, settle, toastText } from '@/ui/helper/testHarness';
+import { OrderDetailLogic } from './OrderDetailLogic';
+
+const DETAIL = '/tavu/purchaseOrder/getPurchaseOrderDetail';
+const REFUND_LINES = '/tavu/purchaseOrder/getOrderDtlRefundVo';
+
+function grant(...codes: string[]) {
+  userController().permissions = codes.map((menuCode) => PermissionBean.fromJson({ menuCode }));
+}
+
+function answerDetail(json: Record<string, unknown>) {
+  server.use(http.get(api(DETAIL), () => ok({ orderNum: 'P1', ...json })));
+}
+
+function countRequests(path: string): { count: number } {
+  const seen = { count: 0 };
+  server.events.on('request:start', ({ request }) => {
+    if (new URL(request.url).pathname === path) seen.count++;
+  });
+  return seen;
+}
+
+async function loaded(json: Record<string, unknown>): Promise<OrderDetailLogic> {
+  answerDetail(json);
+  const logic = registry.put(new OrderDetailLogic('P1'));
+  await waitFor(() => expect(logic.status).toBe('success'));
+  return logic;
+}
+
+afterEach(() => {
+  server.events.removeAllListeners();
+  resetShell();
+});
+
+describe('OrderDetailLogic', () => {
+  beforeEach(async () => {
+    await mountNavigator([blankEntry(RouteName.chooseReason)]);
+    grant('purchaseOrder', 'purchaseOrderRefund');
+  });
+
+  it('fails the load on an unreadable record', async () => {
+    answerDetail({ stat: '1' });
+    const logic = registry.put(new OrderDetailLogic('P1'));
+    await waitFor(() => expect(logic.status).toBe('error'));
+  });
+
+  describe('申请售后', () => {
+    it('the grey entry only says nothing can be returned, for 3.5 s, and asks nothing', async () => {
+      const refund = countRequests(REFUND_LINES);
+      const logic = await loaded({ stat: 0, canRefund: 0 });
+      act(() => logic.applyAfterSale());
+      await waitFor(() => expect(toastText()).toBe('您没有可退货的商品'));
+      expect(refund.count).toBe(0);
+    });
+
+    it('without the return permission says so and asks nothing', async () => {
+      grant('purchaseOrder');
+      const refund = countRequests(REFUND_LINES);
+      const logic = await loaded({ stat: 0, canRefund: 1 });
+      act(() => logic.applyAfterSale());
+      await waitFor(() => expect(toastText()).toBe('您暂无操作权限！'));
+      expect(refund.count).toBe(0);
+    });
+
+    it.each([
+      { name: 'all quantities 0', lines: [{ canRefundNum: 0 }, { canRefundNum: 0 }] },
+      { name: 'quantities absent', lines: [{ productName: 'a' }, {}] },
+      { name: 'no lines', lines: [] },
+    ])('nothing returnable ($name): the toast, no reason page', async ({ lines }) => {
+      server.use(http.get(api(REFUND_LINES), () => ok(lines)));
+      const logic = await loaded({ stat: 0, canRefund: 1 });
+      act(() => logic.applyAfterSale());
+      await waitFor(() => expect(toastText()).toBe('您没有可退货的商品'));
+      expect(Nav.stack.map((r) => r.name)).not.toContain(RouteName.chooseReason);
+    });
+
+    it('opens the reason page with the order number and the record itself', async () => {
+      let query = '';
+      server.use(
+        http.get(api(REFUND_LINES), ({ request }) => {
+          query = new URL(request.url).search;
+          return ok([{ canRefundNum: 0 }, { canRefundNum: 2 }]);
+        }),
+      );
+      const logic = await loaded({ stat: 0, canRefund: 1 });
+      act(() => logic.applyAfterSale());
+      await waitFor(() => expect(Nav.top?.name).toBe(RouteName.chooseReason));
+      expect(query).toContain('showDialog=true');
+      expect(Nav.top?.arguments).toEqual({ orderNum: 'P1', bean: logic.state });
+    });
+
+    it('a list that is not a list stops quietly', async () => {
+      server.use(http.get(api(REFUND_LINES), () => ok(null)));
+      const logic = await loaded({ stat: 0, canRefund: 1 });
+      act(() => logic.applyAfterSale());
+      await settle();
+      expect(toastText()).toBeNull();
+      expect(Nav.top?.name).not.toBe(RouteName.chooseReason);
+    });
+  });
+
+  describe('state changes', () => {
+    it('check the order permission before asking, wherever the detail was opened from', async () => {
+      grant();
+      const logic = await loaded({ stat: 4 });
+      let result: boolean | undefined;
+      await act(async () => {
+        result = await logic.runAction('receive');
+      });
+      expect(result).toBe(false);
+      await waitFor(() => expect(toastText()).toBe('您暂无操作权限！'));
+      expect(screen.queryByRole('dialog')).toBeNull();
+    });
+
+    it('a refused answer keeps the screen (false) and a success toasts and reports true', async () => {
+      const user = userEvent.setup();
+      server.use(http.get(api('/tavu/purchaseOrder/receiveOrder'), () => HttpResponse.json({ is_succ: 0, msg: '订单已变更', data: null })));
+      const logic = await loaded({ stat: 4 });
+      let first!: Promise<boolean>;
+      act(() => {
+        first = logic.runAction('receive');
+      });
+      await user.click(await screen.findByRole('button', { name: '确认' }));
+      await expect(first).resolves.toBe(false);
+
+      server.use(http.get(api('/tavu/purchaseOrder/receiveOrder'), () => ok(null)));
+      let second!: Promise<boolean>;
+      act(() => {
+        second = logic.runAction('receive');
+      });
+      await user.click(await screen.findByRole('button', { name: '确认' }));
+      await expect(second).resolves.toBe(true);
+      await waitFor(() => expect(toastText()).toBe('确认收货成功'));
+    });
+  });
+
+  describe('paying', () => {
+    let handlers: WeChatResponseHandler[];
+    let previous: WeChatBridge | null;
+    beforeEach(() => {
+      handlers = [];
+      previous = WxManager.setInstance({
+        registerApi: async () => true,
+        isInstalled: async () => true,
+        pay: async () => true,
+        addResponseHandler: (h) => handlers.push(h),
+        removeResponseHandler: (h) => handlers.splice(handlers.indexOf(h), 1),
+      });
+    });
+    afterEach(() => {
+      WxManager.setInstance(previous);
+    });
+    const respond = (r: WeChatResponse) => act(() => [...handlers].forEach((h) => h(r)));
+
+    it('registers one WeChat handler however often WeChat is tried, and one success closes the sheet once and reloads', async () => {
+      let details = 0;
+      server.use(
+        http.get(api(DETAIL), () => {
+          details++;
+          return ok({ orderNum: 'WCN-A1', stat: details > 1 ? 2 : 1 });
+        }),
+      );
+      const logic = registry.put(new OrderDetailLogic('WCN-A1'));
+      await waitFor(() => expect(logic.status).toBe('success'));
+      const sheet = { close: vi.fn() };
+      logic.paySheet = sheet;
+      logic.onPaid('wechat');
+      logic.onPaid('wechat');
+      expect(handlers).toHaveLength(1);
+
+      respond({ type: 'pay', errCode: -2, errStr: 'cancel' });
+      expect(sheet.close).not.toHaveBeenCalled();
+
+      respond({ type: 'pay', errCode: 0, errStr: null });
+      await waitFor(() => expect(logic.state?.stat).toBe(2));
+      expect(sheet.close).toHaveBeenCalledTimes(1);
+      expect(toastText()).toBe('支付成功');
+      respond({ type: 'pay', errCode: 0, errStr: null });
+      expect(sheet.close).toHaveBeenCalledTimes(1);
+
+      registry.delete(OrderDetailLogic);
+      expect(handlers).toHaveLength(0);
+    });
+
+    it('an Alipay success runs the pay-success step at once', async () => {
+      const logic = await loaded({ stat: 1, orderNum: 'WCN-A1' });
+      const sheet = { close: vi.fn() };
+      logic.paySheet = sheet;
+      act(() => logic.onPaid('alipay'));
+      expect(sheet.close).toHaveBeenCalledWith(true);
+      expect(handlers).toHaveLength(0);
+    });
+  });
+});

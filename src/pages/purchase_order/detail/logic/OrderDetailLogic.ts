@@ -1,0 +1,140 @@
+import { BaseNetGetController } from '@/base/BaseNetGetController';
+import { openRoute } from '@/base/openRoute';
+import { RouteName } from '@/config/RouteName';
+import { WxManager } from '@/config/WxManager';
+import { hasPermissionOrToast } from '@/controller/UserController';
+import type { WeChatResponseHandler } from '@/platform/wechat/WeChatBridge';
+import { AppRepository } from '@/service/AppRepository';
+import { DialogHelper } from '@/ui/helper/DialogHelper';
+import { showToast } from '@/ui/helper/toast';
+import { PurchaseAfterSaleSubmitProductBean } from '@/pages/purchase_order/after_sale/submit/bean/PurchaseAfterSaleSubmitProductBean';
+import { parcelStateLabel, PurchaseOrderDetailBean } from '../bean/PurchaseOrderDetailBean';
+
+/** The permission that gates the purchase orders; every state change asks it, wherever the detail came from. */
+export const PURCHASE_ORDER_MENU = 'purchaseOrder';
+export const PURCHASE_REFUND_MENU = 'purchaseOrderRefund';
+
+type Send = (orderNum: string) => Promise<{ data?: { is_succ?: unknown } }>;
+
+interface OrderAction {
+  question: string;
+  send: Send;
+  done: string;
+}
+
+export const ORDER_ACTIONS = {
+  void: { question: '确认要作废订单吗？', send: (n) => AppRepository.cancelWaitPayOrder(n), done: '作废订单成功' },
+  cancel: {
+    question: '当您取消订单后，支付金额将原路返回，确定要取消订单吗？',
+    send: (n) => AppRepository.cancelPayOrder(n),
+    done: '取消订单成功',
+  },
+  receive: { question: '确认您已收货吗？', send: (n) => AppRepository.receiveOrder(n), done: '确认收货成功' },
+} satisfies Record<string, OrderAction>;
+
+export type OrderActionName = keyof typeof ORDER_ACTIONS;
+
+/** Something that closes the payment sheet when it is still open. */
+export interface PaySheetHandle {
+  close(result?: unknown): void;
+}
+
+/** One purchase order with the actions its state allows. */
+export class OrderDetailLogic extends BaseNetGetController<PurchaseOrderDetailBean> {
+  readonly orderNum: string;
+  payResultListener?: WeChatResponseHandler;
+  private listenerRegistered = false;
+  /** The payment sheet opened by the last "去支付", while it is open. */
+  paySheet: PaySheetHandle | null = null;
+
+  constructor(orderNum: string) {
+    super();
+    this.orderNum = orderNum;
+  }
+
+  override async load(): Promise<PurchaseOrderDetailBean> {
+    const res = await AppRepository.getOrderDetail(this.orderNum);
+    return PurchaseOrderDetailBean.fromJson(res.data?.data);
+  }
+
+  getLogisticsStateStr(): string {
+    return parcelStateLabel(this.state?.logisticsInfoVO?.logisticsItemVO?.[0]?.state);
+  }
+
+  /**
+   * Void, cancel or confirm receipt: permission, question, request. Resolves true when the order
+   * changed (the screen then closes with true).
+   */
+  async runAction(name: OrderActionName): Promise<boolean> {
+    const action = ORDER_ACTIONS[name];
+    let allowed = false;
+    hasPermissionOrToast(() => {
+      allowed = true;
+    }, PURCHASE_ORDER_MENU);
+    if (!allowed) return false;
+    const answer = await DialogHelper.showCustomDialog({ content: action.question, cancelText: '取消', sureText: '确认' });
+    if (answer !== true) return false;
+    const res = await action.send(this.orderNum);
+    if (res.data?.is_succ !== 1) return false;
+    showToast(action.done);
+    return true;
+  }
+
+  /** The payment sheet's success callback: Alipay has paid; WeChat has only been handed the payment. */
+  onPaid = (payType: string): void => {
+    if (payType === 'wechat') {
+      this.payResultListener ??= (response) => {
+        if (response.type === 'pay' && response.errCode === 0) this.paySuccess();
+      };
+      if (!this.listenerRegistered) {
+        WxManager.addResponseHandler(this.payResultListener);
+        this.listenerRegistered = true;
+      }
+      return;
+    }
+    this.paySuccess();
+  };
+
+  paySuccess(): void {
+    showToast('支付成功');
+    const sheet = this.paySheet;
+    this.paySheet = null;
+    sheet?.close(true);
+    void this.onInit();
+  }
+
+  /**
+   * "申请售后": the grey entry only says nothing can be returned; the yellow one checks the
+   * permission and the returnable quantity before the return reason opens.
+   */
+  applyAfterSale(): void {
+    const bean = this.state;
+    if (!bean) return;
+    if (bean.canRefund !== 1) {
+      showToast('您没有可退货的商品', 3500);
+      return;
+    }
+    hasPermissionOrToast(() => void this.openReturn(bean), PURCHASE_REFUND_MENU);
+  }
+
+  private async openReturn(bean: PurchaseOrderDetailBean): Promise<void> {
+    const res = await AppRepository.getOrderDtlRefundVo(bean.orderNum ?? '', { showDialog: true });
+    const data: unknown = res.data?.data;
+    if (!Array.isArray(data)) return;
+    const total = data
+      .map((e) => PurchaseAfterSaleSubmitProductBean.fromJson(e))
+      .reduce((sum, line) => sum + (line.canRefundNum ?? 0), 0);
+    if (total === 0) {
+      showToast('您没有可退货的商品');
+      return;
+    }
+    openRoute(RouteName.chooseReason, { orderNum: bean.orderNum ?? '', bean });
+  }
+
+  override onClose(): void {
+    if (this.payResultListener && this.listenerRegistered) WxManager.removeResponseHandler(this.payResultListener);
+    this.listenerRegistered = false;
+    this.payResultListener = undefined;
+    super.onClose();
+  }
+}

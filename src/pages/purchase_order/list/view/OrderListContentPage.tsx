@@ -1,0 +1,40 @@
+import { NetStatusView } from '@/base/NetStatusView';
+import { RefreshList } from '@/base/RefreshList';
+import { useWatch } from '@/platform/registry/Controller';
+import { usePut } from '@/platform/registry/registry';
+import { copyText } from '@/widgets/copyText';
+import { ItemFilter } from '@/widgets/ItemFilter';
+import { Item } from '../item/Item';
+import { OrderListContentLogic, tabTag } from '../logic/OrderListContentLogic';
+import { openOrderDetail } from './openOrderDetail';
+
+/** The orders of one tab, with the date range in force over them. */
+export function OrderListContentPage({ state }: { state: number | null }) {
+  const logic = useWatch(usePut(OrderListContentLogic, () => new OrderListContentLogic(state), tabTag(state)));
+  return (
+    <div className="order-list-content">
+      {logic.startDate != null && (
+        <div className="order-list-filter">
+          <ItemFilter startTime={logic.startDate} endTime={logic.endDate} onClear={() => logic.resetFilter()} />
+        </div>
+      )}
+      <NetStatusView
+        controller={logic}
+        emptyText="暂无备货订单"
+        showBack={false}
+        builder={() => (
+          <RefreshList controller={logic}>
+            {(logic.state ?? []).map((bean, i) => (
+              <Item
+                key={bean.orderNum ?? `i${i}`}
+                bean={bean}
+                onTap={(b) => void openOrderDetail(b.orderNum, logic)}
+                onCopy={(n) => copyText(n)}
+              />
+            ))}
+          </RefreshList>
+        )}
+      />
+    </div>
+  );
+}

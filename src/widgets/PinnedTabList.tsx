@@ -1,0 +1,75 @@
+import { useRef, type ReactNode } from 'react';
+import { Tabs } from 'antd-mobile';
+import { unitPx } from '@/config/screen';
+import { PageScaffold } from './PageScaffold';
+import { RoundTabIndicator } from './RoundTabIndicator';
+import './PinnedTabList.css';
+
+export interface PinnedTabListProps {
+  title: string;
+  /** Title-bar actions, shown while `floating`. */
+  floatingActions?: ReactNode;
+  floating: boolean;
+  /** The strip above the tabs that scrolls away. */
+  header: ReactNode;
+  tabs: readonly string[];
+  activeIndex: number;
+  onTabChange: (index: number) => void;
+  /** Reports the scroll offset in design units. */
+  onScroll?: (offset: number) => void;
+  footer?: ReactNode;
+  /** The shown tab's page; it scrolls with the header, under the pinned tab bar. */
+  children: ReactNode;
+}
+
+/**
+ * A tabbed list under a yellow title bar: a header strip that scrolls away, a tab bar that then
+ * stays at the top, and the page of the selected tab (only that one is built).
+ */
+export function PinnedTabList({
+  title,
+  floatingActions,
+  floating,
+  header,
+  tabs,
+  activeIndex,
+  onTabChange,
+  onScroll,
+  footer,
+  children,
+}: PinnedTabListProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const headerRef = useRef<HTMLDivElement>(null);
+
+  const changeTab = (key: string) => {
+    const index = Number(key);
+    // A new tab starts at its top, with the tab bar still pinned if the header was gone.
+    const el = scroller.current;
+    const headerHeight = headerRef.current?.offsetHeight ?? 0;
+    if (el && el.scrollTop > headerHeight) el.scrollTop = headerHeight;
+    onTabChange(index);
+  };
+
+  return (
+    <PageScaffold title={title} right={floating ? floatingActions : undefined} footer={footer} tone="grey" className="pinned-tab-page">
+      <div ref={scroller} className="pinned-tab-scroll" onScroll={(e) => onScroll?.(e.currentTarget.scrollTop / unitPx())}>
+        <div ref={headerRef} className="pinned-tab-header">
+          {header}
+        </div>
+        <div className="pinned-tab-bar">
+          <Tabs
+            activeKey={String(activeIndex)}
+            onChange={changeTab}
+            activeLineMode="fixed"
+            style={RoundTabIndicator({ borderSide: { color: '#333333', width: 3 } })}
+          >
+            {tabs.map((t, i) => (
+              <Tabs.Tab key={String(i)} title={t} />
+            ))}
+          </Tabs>
+        </div>
+        <div className="pinned-tab-content">{children}</div>
+      </div>
+    </PageScaffold>
+  );
+}
