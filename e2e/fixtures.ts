@@ -1,13 +1,20 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { BUCKET_COOKIE } from '../mock/bucket';
 
 // The browser reports every HTTP failure it is told to expect; statuses a test injects on
 // purpose are not faults of the app. A 404 (a missing picture, say) still is.
 const INJECTED_STATUS = /^Failed to load resource: the server responded with a status of (403|444|500)\b/;
 
-/** Resets the stand-in before each test and collects console errors (expected HTTP failures aside). */
+/**
+ * Gives each parallel worker its own stand-in state, resets it before each test and collects
+ * console errors (expected HTTP failures aside).
+ */
 export const test = base.extend<{ consoleErrors: string[] }>({
   consoleErrors: [
-    async ({ page }, use) => {
+    async ({ page, baseURL }, use, testInfo) => {
+      // The app's own requests and page.request share the context's cookies, so both reach this
+      // worker's stand-in state (mock/bucket.ts); tests in one worker run one after another and reset it first.
+      await page.context().addCookies([{ name: BUCKET_COOKIE, value: `w${testInfo.parallelIndex}`, url: baseURL! }]);
       const errors: string[] = [];
       page.on('console', (m) => {
         if (m.type() === 'error' && !INJECTED_STATUS.test(m.text())) errors.push(m.text());

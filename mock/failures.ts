@@ -1,4 +1,5 @@
 import { http, HttpResponse, delay } from 'msw';
+import { perBucket } from './bucket';
 import { envelope } from './envelope';
 
 /**
@@ -27,15 +28,16 @@ interface Switch {
   delayMs?: number;
 }
 
-let switches: Switch[] = [];
+/** The armed switches of each bucket (./bucket.ts), in the order they were set. */
+const switches = perBucket((): Switch[] => []);
 
 /** `path` is matched against the request's pathname exactly, or as a prefix when it ends with "*". */
 export function failNext(path: string, kind: FailureKind, times = 1, delayMs?: number): void {
-  switches.push({ path, kind, times, delayMs });
+  switches.get().push({ path, kind, times, delayMs });
 }
 
 export function clearFailures(): void {
-  switches = [];
+  switches.drop();
 }
 
 function matches(pattern: string, pathname: string) {
@@ -43,10 +45,12 @@ function matches(pattern: string, pathname: string) {
 }
 
 function take(pathname: string): Switch | undefined {
-  const s = switches.find((x) => matches(x.path, pathname));
-  if (!s) return undefined;
+  const armed = switches.get();
+  const i = armed.findIndex((x) => matches(x.path, pathname));
+  if (i < 0) return undefined;
+  const s = armed[i];
   s.times -= 1;
-  if (s.times <= 0) switches = switches.filter((x) => x !== s);
+  if (s.times <= 0) armed.splice(i, 1);
   return s;
 }
 

@@ -1,6 +1,7 @@
 import type { Plugin, Connect } from 'vite';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { getResponse } from 'msw';
+import { bucketOf, inBucket } from './bucket';
 import { handlers } from './handlers';
 
 const PREFIXES = ['/tavu/', '/loginregis/', '/index/quali/', '/notice', '/captcha/', '/__mock/', '/mockfiles/', '/wrq_rule.html'];
@@ -24,7 +25,7 @@ function middleware(): Connect.NextHandleFunction {
         headers,
         body: body && body.length ? new Uint8Array(body) : undefined,
       });
-      const response = await getResponse(handlers, request);
+      const response = await inBucket(bucketOf(request), () => getResponse(handlers, request));
       if (!response) return next();
       if (response.type === 'error') {
         res.destroy();
