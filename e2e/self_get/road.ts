@@ -10,7 +10,7 @@ export async function openSelfGetList(page: Page, counter = '待发货订单') {
   await expect(page.locator('.self-get-list-page')).toBeVisible();
 }
 
-export const activeTab = (page: Page) => page.locator('.self-get-tabbar .adm-tabs-tab-active');
+export const activeTab = (page: Page) => page.locator('.tabbed-list-tabbar .adm-tabs-tab-active');
 export const rows = (page: Page) => page.locator('.self-get-list-page .self-get-item');
 export const row = (page: Page, orderNum: string) => page.locator(`.self-get-item[data-order-num="${orderNum}"]`);
 

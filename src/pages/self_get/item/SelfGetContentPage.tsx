@@ -1,11 +1,11 @@
-import { useEffect } from 'react';
 import { NetStatusView } from '@/base/NetStatusView';
 import { RefreshList } from '@/base/RefreshList';
+import { tabTag } from '@/base/TabsFrameLogic';
+import { useTabController } from '@/base/useTabController';
 import { useWatch } from '@/platform/registry/Controller';
-import { registry, usePut } from '@/platform/registry/registry';
 import { BottomLineFooter } from '@/widgets/BottomLineFooter';
 import { ItemFilter } from '@/widgets/ItemFilter';
-import { SelfGetListLogic, tabTag } from '../logic/SelfGetListLogic';
+import { SelfGetListLogic } from '../logic/SelfGetListLogic';
 import { openSelfGetDetail } from '../logic/selfGetRoads';
 import { Item } from './Item';
 
@@ -16,21 +16,13 @@ const hintFooter = BottomLineFooter.defaultFooter({ noDataText: THREE_MONTH_HINT
 /** One tab of the self-pickup list; its controller lives while the tab is shown. */
 export function SelfGetContentPage({ state }: { state: number }) {
   const tag = tabTag(state);
-  const logic = useWatch(usePut(SelfGetListLogic, () => new SelfGetListLogic(state), tag));
-
-  // A tab that is left is dropped with its filter; shown again, it starts afresh.
-  useEffect(
-    () => () => {
-      if (registry.maybeFind(SelfGetListLogic, tag) === logic) registry.delete(SelfGetListLogic, tag);
-    },
-    [logic, tag],
-  );
+  const logic = useWatch(useTabController(SelfGetListLogic, () => new SelfGetListLogic(state), tag));
 
   const filtered = logic.startDate != null;
   return (
     <div className="self-get-content" data-state={state}>
       {filtered && (
-        <div className="self-get-content-filter">
+        <div className="tabbed-list-filter">
           <ItemFilter startTime={logic.startDate} endTime={logic.endDate} onClear={() => void logic.resetFilter()} />
         </div>
       )}
@@ -39,7 +31,7 @@ export function SelfGetContentPage({ state }: { state: number }) {
         emptyText="暂无自提订单"
         showBack={false}
         builder={() => (
-          <RefreshList controller={logic} className="self-get-content-list" footer={filtered ? undefined : hintFooter}>
+          <RefreshList controller={logic} className="tabbed-list-rows" footer={filtered ? undefined : hintFooter}>
             {(logic.state ?? []).map((bean, i) => (
               <Item key={bean.id ?? `i${i}`} bean={bean} onTap={(b) => void openSelfGetDetail(b.orderNum)} />
             ))}

@@ -7,8 +7,7 @@ import { SelfGetBean } from '../bean/SelfGetBean';
 /** The tag of the self-pickup search's controller; the detail reads its keyword. */
 export const SELF_GET_SEARCH_TAG = 'SelfGetSearchPage';
 
-/** The tag of a tab's controller: its state as text ("null" for a tab without one). */
-export const tabTag = (state: number | null | undefined) => String(state ?? null);
+export { tabTag } from '@/base/TabsFrameLogic';
 
 /** One list of self-pickup orders: a tab of the list screen, or the search screen. */
 export class SelfGetListLogic extends BaseNetRefreshGetControllerV2<SelfGetBean> {

@@ -1,0 +1,86 @@
+import { useRef, type ReactNode } from 'react';
+import { NavBar, Tabs } from 'antd-mobile';
+import { useCloseRoute } from '@/base/pageBelow';
+import type { TabsFrameLogic } from '@/base/TabsFrameLogic';
+import { unitPx, w } from '@/config/screen';
+import { useWatch } from '@/platform/registry/Controller';
+import { FilterIcon, SearchIcon } from './OpsIcons';
+import { RoundTabIndicator } from './RoundTabIndicator';
+import './TabbedListFrame.css';
+
+export interface TabbedListFrameProps {
+  logic: TabsFrameLogic;
+  title: string;
+  /** The header field's hint; a tap on it opens the search. */
+  searchHint: string;
+  onSearch: () => void;
+  onFilter: () => void;
+  /** App-bar actions before the search icon (drawn for the current `floating`). */
+  leading?: (floating: boolean) => ReactNode;
+  className?: string;
+  /** The page of the tab shown. */
+  children: ReactNode;
+}
+
+const HEADER = 45;
+
+/**
+ * The yellow frame of the tabbed order lists: the app bar, a header band with the search field
+ * and the filter that scrolls away, the tab bar that then stays under the app bar, and the page of
+ * the tab shown. Once the band is gone the app bar carries the search and filter icons.
+ */
+export function TabbedListFrame({ logic, title, searchHint, onSearch, onFilter, leading, className, children }: TabbedListFrameProps) {
+  useWatch(logic);
+  const close = useCloseRoute();
+  const scroller = useRef<HTMLDivElement>(null);
+  const actions = (
+    <div className="tabbed-list-actions">
+      {leading?.(logic.floating)}
+      {logic.floating && (
+        <>
+          <button type="button" className="tabbed-list-icon" aria-label="搜索" onClick={onSearch}>
+            <SearchIcon size={w(20)} color="#333" />
+          </button>
+          <button type="button" className="tabbed-list-icon" aria-label="筛选" onClick={onFilter}>
+            <FilterIcon size={w(20)} color="#333" />
+          </button>
+        </>
+      )}
+    </div>
+  );
+  return (
+    <div className={`tabbed-list-page${className ? ` ${className}` : ''}`}>
+      <NavBar className="tabbed-list-bar" onBack={close} right={actions}>
+        {title}
+      </NavBar>
+      <div ref={scroller} className="tabbed-list-scroll" onScroll={(e) => logic.onScroll(e.currentTarget.scrollTop / unitPx())}>
+        <div className="tabbed-list-header">
+          <div className="tabbed-list-search" role="search" onClick={onSearch}>
+            <SearchIcon size={w(14)} color="#999" />
+            <span>{searchHint}</span>
+          </div>
+          <button type="button" className="tabbed-list-icon" aria-label="筛选" onClick={onFilter}>
+            <FilterIcon size={w(20)} color="#333" />
+          </button>
+        </div>
+        <div className="tabbed-list-tabbar">
+          <Tabs
+            activeKey={String(logic.index)}
+            onChange={(key) => {
+              logic.selectTab(Number(key));
+              const el = scroller.current;
+              // The new tab starts at its top; the header band stays scrolled away if it was.
+              if (el && el.scrollTop > HEADER * unitPx()) el.scrollTop = HEADER * unitPx();
+            }}
+            style={RoundTabIndicator({ borderSide: { color: '#333333', width: 3 } })}
+          >
+            {logic.tabs.map((t, i) => (
+              <Tabs.Tab key={String(i)} title={t.title} />
+            ))}
+          </Tabs>
+        </div>
+        <div className="tabbed-list-content">{children}</div>
+      </div>
+    </div>
+  );
+}
