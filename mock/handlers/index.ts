@@ -19,6 +19,7 @@ import { selfGetHandlers } from './selfGet';
 import { shopHandlers } from './shop';
 import { purchaseHandlers } from './purchase';
 import { purchaseOrderHandlers } from './purchaseOrder';
+import { afterSaleHandlers } from './afterSale';
 
 // Each domain adds its handler list here. The failure switch goes first so it can pre-empt any.
 export const handlers = [
@@ -43,4 +44,5 @@ export const handlers = [
   ...shopHandlers,
   ...purchaseHandlers,
   ...purchaseOrderHandlers,
+  ...afterSaleHandlers,
 ];

@@ -46,6 +46,9 @@ export const SCREENS: Partial<Record<TableMember, ScreenLoader>> = {
   orderDetail: () => import('@/pages/purchase_order/detail/view/OrderDetailPage'),
   searchOrder: () => import('@/pages/purchase_order/search/view/SearchOrderPage'),
   logisticsDetail: () => import('@/pages/purchase_order/logistics/view/LogisticsDetailPage'),
+  afterSaleList: () => import('@/pages/after_sale/view/AfterSaleListPage'),
+  afterSaleDetail: () => import('@/pages/after_sale/view/AfterSaleDetailPage'),
+  searchAfterSale: () => import('@/pages/after_sale/search/view/AfterSaleSearchPage'),
   testListViewPage: () => import('@/pages/test/view/RefreshTestPage'),
   testPage: () => import('@/pages/test/view/ObjectTestPage'),
 };

@@ -3,6 +3,7 @@ import { RouteName } from '@/config/RouteName';
 import { Nav } from '@/platform/navigation';
 import { AppRepository } from '@/service/AppRepository';
 import { LogUtil } from '@/utils/LogUtil';
+import { filterByDate } from '@/widgets/dateRange';
 import { refreshSelfGetListAfterDelivery, type SelfGetForUILogic } from './SelfGetForUILogic';
 
 /** Opens an order's detail; a delivery there brings the list to "全部订单". */
@@ -47,27 +48,7 @@ export async function scanRoad(): Promise<void> {
   await openSelfGetDetail(orderNum, code);
 }
 
-/** The date range the time filter page closed with, or null when it closed without one. */
-export function readDateRange(result: unknown): { startDate: number; endDate: number } | null {
-  if (typeof result !== 'object' || result === null) return null;
-  const { startDate, endDate } = result as Record<string, unknown>;
-  if (!Number.isInteger(startDate) || !Number.isInteger(endDate)) return null;
-  return { startDate: startDate as number, endDate: endDate as number };
-}
-
 /** The filter road: the time filter opens on "近3月"; its range filters the tab shown only. */
-export async function filterRoad(ui: SelfGetForUILogic): Promise<void> {
-  let result: unknown;
-  try {
-    result = await Nav.toNamed(RouteName.afterSaleFilter, { arguments: 3 });
-  } catch (error) {
-    printErrorStack(error);
-    return;
-  }
-  const range = readDateRange(result);
-  const list = ui.currentList;
-  if (!range || !list) return;
-  list.startDate = range.startDate;
-  list.endDate = range.endDate;
-  void list.onInit();
+export function filterRoad(ui: SelfGetForUILogic): Promise<void> {
+  return filterByDate(() => ui.currentList, 3);
 }
