@@ -14,6 +14,7 @@ import { mineHandlers } from './mine';
 import { rulePageHandlers } from './rulePages';
 import { addressHandlers } from './address';
 import { signingHandlers } from './signing';
+import { walletHandlers } from './wallet';
 import { opsProductHandlers } from './opsProducts';
 import { selfGetHandlers } from './selfGet';
 import { shopHandlers } from './shop';
@@ -39,6 +40,7 @@ export const handlers = [
   ...rulePageHandlers,
   ...addressHandlers,
   ...signingHandlers,
+  ...walletHandlers,
   ...opsProductHandlers,
   ...selfGetHandlers,
   ...shopHandlers,

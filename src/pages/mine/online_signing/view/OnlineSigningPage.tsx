@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { openRoute } from '@/base/openRoute';
 import { RouteName } from '@/config/RouteName';
 import { w } from '@/config/screen';
@@ -6,7 +6,8 @@ import { userController } from '@/controller/UserController';
 import { Nav, useRoute, useWillPop } from '@/platform/navigation';
 import { PdfView } from '@/platform/pdf/PdfView';
 import { useWatch } from '@/platform/registry/Controller';
-import { registry, usePut } from '@/platform/registry/registry';
+import { usePut } from '@/platform/registry/registry';
+import { useTabController } from '@/base/useTabController';
 import { AppRepository } from '@/service/AppRepository';
 import { showZqvBottomSheet } from '@/ui/helper/BottomSheet';
 import { DialogHelper } from '@/ui/helper/DialogHelper';
@@ -121,13 +122,7 @@ function DocumentsStep({ logic }: { logic: OnlineSigningLogic }) {
 
 function ContractStep({ logic }: { logic: OnlineSigningLogic }) {
   // A fresh contract each time the step is shown: reading to the end counts for this showing only.
-  const pdf = useWatch(usePut(SignPdfLogic, () => new SignPdfLogic()));
-  useEffect(
-    () => () => {
-      if (registry.maybeFind(SignPdfLogic) === pdf) registry.delete(SignPdfLogic);
-    },
-    [pdf],
-  );
+  const pdf = useWatch(useTabController(SignPdfLogic, () => new SignPdfLogic()));
   const bytes = useMemo(() => (pdf.state ? safeBytes(pdf.state) : null), [pdf.state]);
   const agree = async () => {
     if (!pdf.readToEnd) return;

@@ -1,0 +1,116 @@
+import { useState } from 'react';
+import { format } from 'date-fns';
+import { NetStatusView } from '@/base/NetStatusView';
+import { openRoute } from '@/base/openRoute';
+import { RefreshList } from '@/base/RefreshList';
+import { RouteName } from '@/config/RouteName';
+import { w } from '@/config/screen';
+import { Nav, useRoute } from '@/platform/navigation';
+import { useWatch } from '@/platform/registry/Controller';
+import { usePut } from '@/platform/registry/registry';
+import { ImageHelper } from '@/utils/ImageHelper';
+import { ArrowLeftIcon, ArrowRightIcon } from '@/widgets/Icons';
+import { ItemFilter } from '@/widgets/ItemFilter';
+import { Item } from '../item/Item';
+import { WalletLogic } from '../logic/WalletLogic';
+import './WalletPage.css';
+
+/** Where the header has shrunk to its toolbar, which then turns white. */
+const SOLID_FROM = 170;
+
+function Header({ logic, solid }: { logic: WalletLogic; solid: boolean }) {
+  const route = useRoute();
+  return (
+    <>
+      <div className="wallet-toolbar" data-solid={solid || undefined}>
+        <button type="button" aria-label="返回" onClick={() => Nav.close(route)}>
+          <ArrowLeftIcon size={w(22)} />
+        </button>
+        <span className="wallet-toolbar-title">我的钱包</span>
+      </div>
+      <div className="wallet-head">
+        {logic.creditAvailable !== null && (
+          <>
+            <div className="wallet-tip" role="button" onClick={() => openRoute(RouteName.walletRule)}>
+              <span>可用配货额：指自提点可用来备货的配货余额，支持提现</span>
+              <ArrowRightIcon size={w(12)} />
+            </div>
+            <div className="wallet-available">
+              <div className="wallet-available-main">
+                <div className="wallet-caption">可用配货额/元</div>
+                <div className="wallet-amount" data-testid="credit-available">
+                  {logic.creditAvailable}
+                </div>
+              </div>
+              <div className="wallet-cash">
+                <button type="button" className="wallet-cash-button" onClick={() => void logic.openCashOut()}>
+                  提现
+                </button>
+                <button type="button" className="wallet-history" onClick={() => openRoute(RouteName.getCashHistory)}>
+                  提现记录
+                  <ArrowRightIcon size={w(11)} />
+                </button>
+              </div>
+            </div>
+            <div className="wallet-frozen">
+              <div className="wallet-caption">提现中配货额</div>
+              <div className="wallet-amount" data-testid="credit-frozen">
+                {logic.creditFrozen ?? ''}
+              </div>
+            </div>
+          </>
+        )}
+      </div>
+    </>
+  );
+}
+
+const day = (ms: number) => format(new Date(ms), 'yyyy.MM.dd');
+
+/** "我的钱包": the balances on a collapsing header over the fund movements. */
+export default function WalletPage() {
+  const logic = useWatch(usePut(WalletLogic, () => new WalletLogic()));
+  const [solid, setSolid] = useState(false);
+
+  return (
+    <div className="wallet-page">
+      <div className="wallet-scroll" onScroll={(e) => setSolid(e.currentTarget.scrollTop >= SOLID_FROM)}>
+        <Header logic={logic} solid={solid} />
+        <div className="wallet-list-bar">
+          <strong>配货额明细</strong>
+          <button type="button" aria-label="搜索" onClick={() => openRoute(RouteName.searchWallet)}>
+            <img src={ImageHelper.wrapAssets('ic_search.png')} alt="" />
+          </button>
+          <button type="button" aria-label="筛选" onClick={() => void logic.openFilter()}>
+            <img src={ImageHelper.wrapAssets('ic_split.png')} alt="" />
+          </button>
+        </div>
+        {logic.hasFilter && (
+          <div className="wallet-filter">
+            <ItemFilter
+              startTime={logic.startTime}
+              endTime={logic.endTime}
+              firstLabel={logic.typeName}
+              // An end day chosen alone still says which day the list runs to.
+              secondLabel={logic.startTime === null && logic.endTime !== null ? `至 ${day(logic.endTime)}` : null}
+              onClear={() => logic.resetFilter()}
+            />
+          </div>
+        )}
+        <div className="wallet-status">
+          <NetStatusView
+            controller={logic}
+            showBack={false}
+            builder={() => (
+              <RefreshList controller={logic} enablePullDown={false}>
+                {(logic.state ?? []).map((bean, i) => (
+                  <Item key={`${bean.orderNum ?? ''}-${i}`} bean={bean} onToggle={(b) => logic.toggle(b)} />
+                ))}
+              </RefreshList>
+            )}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
