@@ -50,8 +50,9 @@ const fenOf = (text: string) => {
 const yuan = (fen: number) => `${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`;
 
 function initialFunds(): MockFund[] {
-  // Forty-five movements, one every nine hours back from a fixed evening, every type among them.
-  const start = new Date(2026, 11, 20, 18, 0, 0).getTime();
+  // Forty-five movements, one every nine hours back from ten this morning, every type among them.
+  const today = new Date();
+  const start = new Date(today.getFullYear(), today.getMonth(), today.getDate(), 10, 0, 0).getTime();
   return Array.from({ length: 45 }, (_, i) => {
     const [type, name] = TYPES[i % TYPES.length];
     const fen = 1000 + ((i * 7919) % 90000);

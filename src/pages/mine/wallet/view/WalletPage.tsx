@@ -4,7 +4,7 @@ import { NetStatusView } from '@/base/NetStatusView';
 import { openRoute } from '@/base/openRoute';
 import { RefreshList } from '@/base/RefreshList';
 import { RouteName } from '@/config/RouteName';
-import { w } from '@/config/screen';
+import { unitPx, w } from '@/config/screen';
 import { Nav, useRoute } from '@/platform/navigation';
 import { useWatch } from '@/platform/registry/Controller';
 import { usePut } from '@/platform/registry/registry';
@@ -18,16 +18,21 @@ import './WalletPage.css';
 /** Where the header has shrunk to its toolbar, which then turns white. */
 const SOLID_FROM = 170;
 
-function Header({ logic, solid }: { logic: WalletLogic; solid: boolean }) {
+function Toolbar({ solid }: { solid: boolean }) {
   const route = useRoute();
   return (
+    <div className="wallet-toolbar" data-solid={solid || undefined}>
+      <button type="button" aria-label="返回" onClick={() => Nav.close(route)}>
+        <ArrowLeftIcon size={w(22)} />
+      </button>
+      <span className="wallet-toolbar-title">我的钱包</span>
+    </div>
+  );
+}
+
+function Header({ logic }: { logic: WalletLogic }) {
+  return (
     <>
-      <div className="wallet-toolbar" data-solid={solid || undefined}>
-        <button type="button" aria-label="返回" onClick={() => Nav.close(route)}>
-          <ArrowLeftIcon size={w(22)} />
-        </button>
-        <span className="wallet-toolbar-title">我的钱包</span>
-      </div>
       <div className="wallet-head">
         {logic.creditAvailable !== null && (
           <>
@@ -74,8 +79,9 @@ export default function WalletPage() {
 
   return (
     <div className="wallet-page">
-      <div className="wallet-scroll" onScroll={(e) => setSolid(e.currentTarget.scrollTop >= SOLID_FROM)}>
-        <Header logic={logic} solid={solid} />
+      <Toolbar solid={solid} />
+      <div className="wallet-scroll" onScroll={(e) => setSolid(e.currentTarget.scrollTop >= SOLID_FROM * unitPx())}>
+        <Header logic={logic} />
         <div className="wallet-list-bar">
           <strong>配货额明细</strong>
           <button type="button" aria-label="搜索" onClick={() => openRoute(RouteName.searchWallet)}>

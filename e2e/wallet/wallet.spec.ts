@@ -1,0 +1,63 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '../fixtures';
+import { alertGone, signIn } from '../home/road';
+
+async function openWallet(page: Page) {
+  await signIn(page);
+  await alertGone(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByText('我的钱包', { exact: true }).click();
+  await expect(page.getByTestId('credit-available')).toHaveText('12860.50');
+}
+
+test('the fund list filtered by an end day alone lists that day and can be cleared', async ({ page, consoleErrors }) => {
+  await openWallet(page);
+  const rows = page.locator('.fund-item');
+  await expect(rows).toHaveCount(20);
+
+  await page.getByRole('button', { name: '筛选' }).click();
+  await page.getByRole('button', { name: '选择结束时间' }).click();
+  await page.locator('.date-picker-ok').click();
+  await page.getByRole('button', { name: '确定' }).click();
+
+  // Today's own movement (this morning) is in the range that ends today.
+  await expect(page.locator('.item-filter')).toContainText('已筛选');
+  const today = new Date();
+  const stamp = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')} 10:00`;
+  await expect(rows.first().locator('.fund-item-time')).toHaveText(stamp);
+
+  await rows.first().click();
+  await expect(rows.first().locator('.fund-item-panel')).toContainText('信用类型');
+
+  await page.getByRole('button', { name: '清除筛选' }).click();
+  await expect(page.locator('.item-filter')).toHaveCount(0);
+  await expect(rows).toHaveCount(20);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a cash-out with the owner\'s code lands in the history as pending, its card masked', async ({ page, consoleErrors }) => {
+  await openWallet(page);
+  await page.getByRole('button', { name: '提现', exact: true }).click();
+  await expect(page.getByText('到账银行卡')).toBeVisible();
+  await page.getByRole('button', { name: '全部提现' }).click();
+  await expect(page.getByLabel('提现金额')).toHaveValue('11860.50');
+  await page.getByRole('button', { name: '提现', exact: true }).click();
+
+  await expect(page.getByText('验证码将发送到您的手机号')).toBeVisible();
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await page.locator('.sms-code-field .adm-passcode-input').click();
+  await page.keyboard.type('123456');
+
+  await expect(page.locator('.adm-toast-main')).toHaveText('提现申请完成');
+  await expect(page.getByTestId('credit-available')).toHaveText('1000.00');
+  await expect(page.getByTestId('credit-frozen')).toHaveText('12860.50');
+
+  await page.getByRole('button', { name: '提现记录' }).click();
+  const first = page.locator('.cash-history-item').first();
+  await expect(first).toContainText('11860.50');
+  await expect(first).toContainText('待审核');
+  await first.click();
+  await expect(page.getByText('提现申请已提交平台审核，请耐心等待')).toBeVisible();
+  await expect(page.getByText('6217*******5678')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
