@@ -1,12 +1,12 @@
 import { useSyncExternalStore, type MouseEvent } from 'react';
 import { PasscodeInput } from 'antd-mobile';
-import { readClipboardText } from '@/platform/clipboard';
-import { DialogHelper } from '@/ui/helper/DialogHelper';
 import { LogUtil } from '@/utils/LogUtil';
 import type { TextEditingController } from '@/widgets/TextEditingController';
+import { allowPaste, confirmPaste, myPastDialogConfig, type BeforeTextPaste, type PasteDialogConfig } from './pasteConfirmation';
+import { SMS_CODE_LENGTH } from './smsCodeLength';
 import './SmsCodeField.css';
 
-export const SMS_CODE_LENGTH = 6;
+export { SMS_CODE_LENGTH };
 
 export interface SmsCodeFieldProps {
   /** Holds the code; owned by the screen. */
@@ -16,6 +16,10 @@ export interface SmsCodeFieldProps {
   /** Cell size and corner radius (CSS lengths). */
   cellSize?: string;
   radius?: string;
+  /** The paste question's texts; the shared ones unless given. */
+  pasteDialogConfig?: Readonly<PasteDialogConfig>;
+  /** Asked with the clipboard text before the question; every paste is allowed unless given. */
+  beforeTextPaste?: BeforeTextPaste;
 }
 
 const digits = (s: string) => s.replace(/\D/g, '').slice(0, SMS_CODE_LENGTH);
@@ -24,7 +28,14 @@ const digits = (s: string) => s.replace(/\D/g, '').slice(0, SMS_CODE_LENGTH);
  * The six-cell code field. A long press offers to paste the clipboard after a confirmation.
  * Codes and clipboard text stay out of the log.
  */
-export function SmsCodeField({ controller, onCompleted, cellSize = '40px', radius = '4px' }: SmsCodeFieldProps) {
+export function SmsCodeField({
+  controller,
+  onCompleted,
+  cellSize = '40px',
+  radius = '4px',
+  pasteDialogConfig = myPastDialogConfig,
+  beforeTextPaste = allowPaste,
+}: SmsCodeFieldProps) {
   const value = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   const change = (next: string) => {
     const v = digits(next);
@@ -34,17 +45,8 @@ export function SmsCodeField({ controller, onCompleted, cellSize = '40px', radiu
 
   const offerPaste = async (e: MouseEvent) => {
     e.preventDefault();
-    const text = await readClipboardText();
-    if (text === null) return;
-    const ok = await DialogHelper.showCustomDialog({
-      title: '粘贴',
-      content: `您是否要粘贴 ${text}`,
-      cancelText: '否',
-      sureText: '是',
-    });
-    if (ok !== true) return;
-    LogUtil.d('Allowing to paste');
-    change(text);
+    const pasted = await confirmPaste(pasteDialogConfig, beforeTextPaste);
+    if (pasted !== null) change(pasted);
   };
 
   return (

@@ -9,3 +9,11 @@ export {
   smsCodeWithoutToken,
   type SmsSentCallback,
 } from './SmsCodeRequest';
+export {
+  myPastDialogConfig,
+  allowPaste,
+  confirmPaste,
+  pasteCandidate,
+  type PasteDialogConfig,
+  type BeforeTextPaste,
+} from './pasteConfirmation';
