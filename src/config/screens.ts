@@ -57,6 +57,11 @@ export const SCREENS: Partial<Record<TableMember, ScreenLoader>> = {
   getCashSms: () => import('@/pages/mine/wallet/get_cash_sms/view/GetCashSmsPage'),
   getCashHistory: () => import('@/pages/mine/wallet/get_cash_history/view/GetCashHistoryPage'),
   getCashDetail: () => import('@/pages/mine/wallet/get_cash_detail/view/GetCashDetailPage'),
+  shopManage: () => import('@/pages/mine/shop_manage/view/ShopManagePage'),
+  shopCheckingInfo: () => import('@/pages/mine/shop_manage/view/ShopCheckingInfoPage'),
+  modifyShopInfo: () => import('@/pages/mine/shop_manage/modify/view/ModifyShopInfoPage'),
+  modifyShopState: () => import('@/pages/mine/shop_manage/state/view/ModifyShopStatePage'),
+  modifyShopSms: () => import('@/pages/mine/shop_manage/state/view/ModifyShopSmsPage'),
   testListViewPage: () => import('@/pages/test/view/RefreshTestPage'),
   testPage: () => import('@/pages/test/view/ObjectTestPage'),
 };

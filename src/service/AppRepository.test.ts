@@ -230,7 +230,7 @@ describe('AppRepository', () => {
       body: json({ pageIndex: 1, pageSize: 2, isRead: false, title: null }),
     },
     {
-      name: 'submitShopInfo sends the record\'s JSON text unchanged, "showDialog" inside it',
+      name: 'submitShopInfo sends the record\'s JSON map, "showDialog" inside it',
       call: () =>
         AppRepository.submitShopInfo({ toJson: () => ({ cityId: '1', recordId: null, curatorName: '张三' }) }),
       method: 'post',

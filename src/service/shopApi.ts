@@ -35,8 +35,8 @@ export const shopApi = {
 
   /** Applies for new enterprise information. */
   submitShopInfo(vo: JsonRecord): ApiResponse {
-    // The record goes as its JSON text, not as a map, so the client takes no loading flag from it.
-    return http().post('/tavu/shop/apply', JSON.stringify({ ...vo.toJson(), showDialog: true }));
+    // A JSON map, so the client sees the flag and holds the loading dialog while the audit is filed.
+    return http().post('/tavu/shop/apply', { ...vo.toJson(), showDialog: true });
   },
 
   /** Marks an audit result as seen. */

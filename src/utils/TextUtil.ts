@@ -23,6 +23,13 @@ export const TextUtil = {
     return !!text && /^[A-Za-z0-9]+$/.test(text);
   },
 
+  /** A bank card number as the first four characters, "*******" and the last four; short text stays as it is. */
+  hideBankNo(text: string | null | undefined): string {
+    if (!text) return '';
+    if (text.length <= 8) return text;
+    return `${text.slice(0, 4)}*******${text.slice(-4)}`;
+  },
+
   /** The 4th to 7th characters as "****": "13812345678" → "138****5678". */
   hideNumber(text: string | null | undefined): string {
     if (!text) return '';

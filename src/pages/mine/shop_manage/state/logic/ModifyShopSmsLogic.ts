@@ -1,0 +1,49 @@
+import { Controller } from '@/platform/registry/Controller';
+import { RouteName } from '@/config/RouteName';
+import { userController } from '@/controller/UserController';
+import { Nav } from '@/platform/navigation';
+import { AppRepository } from '@/service/AppRepository';
+import { showToast } from '@/ui/helper/toast';
+import { LogUtil } from '@/utils/LogUtil';
+import { printErrorStack } from '@/base/printErrorStack';
+import { TextEditingController } from '@/widgets/TextEditingController';
+import type { ShopDetailBean } from '../../bean/ShopDetailBean';
+
+/** The identity check of a business-state change: the owner's code confirms it. */
+export class ModifyShopSmsLogic extends Controller {
+  readonly codeController = new TextEditingController();
+  private _sending = false;
+
+  constructor(
+    readonly phone: string,
+    readonly data: ShopDetailBean,
+    readonly type: number,
+  ) {
+    super();
+  }
+
+  /** The sixth digit: send the change; on success back to the management page. */
+  async onCompleted(code: string): Promise<void> {
+    LogUtil.d('Completed');
+    if (this._sending) return;
+    this._sending = true;
+    try {
+      const response = await AppRepository.pauseOrReStartShop({
+        phone: this.phone,
+        smsCode: code,
+        storeCode: this.data.storeCode ?? '',
+        type: this.type,
+      });
+      if (response.data?.is_succ !== 1) return;
+      showToast('修改成功');
+      userController().updateUser().catch(printErrorStack);
+      Nav.until(RouteName.shopManage);
+    } finally {
+      this._sending = false;
+    }
+  }
+
+  override onClose(): void {
+    this.codeController.dispose();
+  }
+}
