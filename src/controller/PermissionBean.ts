@@ -1,4 +1,5 @@
-import { reader, type Json } from '@/utils/JsonField';
+import type { Json } from '@/utils/JsonField';
+import { readRecord, recordTable, writeRecord } from '@/utils/Record';
 
 /** One menu permission of the account; a permission is held when any entry has its `menuCode`. */
 export class PermissionBean {
@@ -10,29 +11,22 @@ export class PermissionBean {
   checked?: boolean;
   id?: number;
 
+  static readonly table = recordTable<PermissionBean>()('PermissionBean', {
+    pid: 'int',
+    menuName: 'text',
+    menuType: 'text',
+    menuUrl: 'text',
+    menuCode: 'text',
+    checked: 'bool',
+    id: 'int',
+  });
+
   /** A present value of the wrong type is a TypeError. */
   static fromJson(json: Json): PermissionBean {
-    const read = reader('PermissionBean', json);
-    const p = new PermissionBean();
-    p.pid = read('pid', 'int');
-    p.menuName = read('menuName', 'text');
-    p.menuType = read('menuType', 'text');
-    p.menuUrl = read('menuUrl', 'text');
-    p.menuCode = read('menuCode', 'text');
-    p.checked = read('checked', 'bool');
-    p.id = read('id', 'int');
-    return p;
+    return readRecord(PermissionBean, json);
   }
 
   toJson(): Json {
-    return {
-      pid: this.pid ?? null,
-      menuName: this.menuName ?? null,
-      menuType: this.menuType ?? null,
-      menuUrl: this.menuUrl ?? null,
-      menuCode: this.menuCode ?? null,
-      checked: this.checked ?? null,
-      id: this.id ?? null,
-    };
+    return writeRecord(PermissionBean, this);
   }
 }

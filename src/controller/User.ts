@@ -1,6 +1,7 @@
-import { reader, type Json } from '@/utils/JsonField';
+import type { Json } from '@/utils/JsonField';
+import { readRecord, recordTable, writeRecord } from '@/utils/Record';
 
-/** The signed-in account. Every field may be null. */
+/** The signed-in account. Every field may be null: absent keys stay null, never undefined. */
 export class User {
   account: string | null = null;
   storeCode: string | null = null;
@@ -18,46 +19,30 @@ export class User {
   signUrl: string | null = null;
   curatorPhone: string | null = null;
 
+  static readonly table = recordTable<User>()('User', {
+    account: { kind: 'text', absent: 'null' },
+    storeCode: { kind: 'text', absent: 'null' },
+    loccd: { kind: 'text', absent: 'null' },
+    phone: { kind: 'text', absent: 'null' },
+    identifyType: { kind: 'int', absent: 'null' },
+    token: { kind: 'text', absent: 'null' },
+    locnm: { kind: 'text', absent: 'null' },
+    addr: { kind: 'text', absent: 'null' },
+    telno: { kind: 'text', absent: 'null' },
+    stat: { kind: 'int', absent: 'null' },
+    topBgImg: { kind: 'text', absent: 'null' },
+    portraitBox: { kind: 'text', absent: 'null' },
+    signState: { kind: 'int', absent: 'null' },
+    signUrl: { kind: 'text', absent: 'null' },
+    curatorPhone: { kind: 'text', absent: 'null' },
+  });
+
   /** A present value of the wrong type is a TypeError. */
   static fromJson(json: Json): User {
-    // Every field of the session is null when absent, never undefined.
-    const read = reader('User', json, { absent: 'null' });
-    const u = new User();
-    u.account = read('account', 'text');
-    u.storeCode = read('storeCode', 'text');
-    u.loccd = read('loccd', 'text');
-    u.phone = read('phone', 'text');
-    u.identifyType = read('identifyType', 'int');
-    u.token = read('token', 'text');
-    u.locnm = read('locnm', 'text');
-    u.addr = read('addr', 'text');
-    u.telno = read('telno', 'text');
-    u.stat = read('stat', 'int');
-    u.topBgImg = read('topBgImg', 'text');
-    u.portraitBox = read('portraitBox', 'text');
-    u.signState = read('signState', 'int');
-    u.signUrl = read('signUrl', 'text');
-    u.curatorPhone = read('curatorPhone', 'text');
-    return u;
+    return readRecord(User, json);
   }
 
   toJson(): Json {
-    return {
-      account: this.account,
-      storeCode: this.storeCode,
-      loccd: this.loccd,
-      phone: this.phone,
-      identifyType: this.identifyType,
-      token: this.token,
-      locnm: this.locnm,
-      addr: this.addr,
-      telno: this.telno,
-      stat: this.stat,
-      topBgImg: this.topBgImg,
-      portraitBox: this.portraitBox,
-      signState: this.signState,
-      signUrl: this.signUrl,
-      curatorPhone: this.curatorPhone,
-    };
+    return writeRecord(User, this);
   }
 }

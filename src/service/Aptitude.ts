@@ -1,28 +1,25 @@
-import { asMap, reader } from '@/utils/JsonField';
+import type { Json } from '@/utils/JsonField';
+import { readRecord, recordTable, writeRecord } from '@/utils/Record';
 
-/** One business qualification the platform publishes ("id", "title", "img", "content"). */
-function read(record: string, json: unknown): { id?: number; title?: string; img?: string; content?: string } {
-  const field = reader(record, asMap(record, json));
-  return { id: field('id', 'int'), title: field('title', 'text'), img: field('img', 'text'), content: field('content', 'text') };
-}
-
-/** A qualification in the list. */
+/** A qualification in the list: one business qualification the platform publishes. */
 export class Aptitude {
   id?: number;
   title?: string;
   img?: string;
   content?: string;
 
+  static readonly table = recordTable<Aptitude>()('Aptitude', { id: 'int', title: 'text', img: 'text', content: 'text' });
+
   constructor(init: Partial<Aptitude> = {}) {
     Object.assign(this, init);
   }
 
   static fromJson(json: unknown): Aptitude {
-    return new Aptitude(read('Aptitude', json));
+    return readRecord(Aptitude, json);
   }
 
-  toJson(): Record<string, unknown> {
-    return { id: this.id ?? null, title: this.title ?? null, img: this.img ?? null, content: this.content ?? null };
+  toJson(): Json {
+    return writeRecord(Aptitude, this);
   }
 }
 
@@ -33,15 +30,17 @@ export class AptitudeDetail {
   img?: string;
   content?: string;
 
+  static readonly table = recordTable<AptitudeDetail>()('AptitudeDetail', { id: 'int', title: 'text', img: 'text', content: 'text' });
+
   constructor(init: Partial<AptitudeDetail> = {}) {
     Object.assign(this, init);
   }
 
   static fromJson(json: unknown): AptitudeDetail {
-    return new AptitudeDetail(read('AptitudeDetail', json));
+    return readRecord(AptitudeDetail, json);
   }
 
-  toJson(): Record<string, unknown> {
-    return { id: this.id ?? null, title: this.title ?? null, img: this.img ?? null, content: this.content ?? null };
+  toJson(): Json {
+    return writeRecord(AptitudeDetail, this);
   }
 }

@@ -1,8 +1,9 @@
 import { http } from '@/config/net/http';
 import { Constant } from '@/config/Constant';
-import { asMap, field } from '@/utils/JsonField';
+import { asMap } from '@/utils/JsonField';
 import { Aptitude, AptitudeDetail } from './Aptitude';
 import { orNull, segment, type ApiResponse, type Envelope } from './types';
+import { listOf } from '@/utils/Record';
 
 /** Arguments of the token request; the login fills either phone + smscode or username + password. */
 export interface LoginArgs {
@@ -48,8 +49,7 @@ export const loginApi = {
   /** Lists the platform's business qualifications. */
   async aptitude(): Promise<Aptitude[]> {
     const res = await http().post<Envelope>('/index/quali/list');
-    const qualis = field('qualification list', dataMap(res.data), 'qualis', 'list', { absent: 'throw' });
-    return qualis.map((q) => Aptitude.fromJson(q));
+    return listOf(Aptitude, dataMap(res.data).qualis);
   },
 
   /** Reads one business qualification. */

@@ -82,10 +82,30 @@ describe('record tables', () => {
     expect(() => readRecord(Order, json)).toThrow(new TypeError(message));
   });
 
-  it('reads the envelope data as a list', () => {
-    expect(listOf(Line, null)).toEqual([]);
-    expect(listOf(Line, [{ skuCode: 'A' }]).map((l) => l.skuCode)).toEqual(['A']);
-    expect(() => listOf(Line, { skuCode: 'A' })).toThrow('Line list: expected a list, got a map');
+  it('reads the envelope data as a list of records, in order', () => {
+    const lines = listOf(Line, [{ skuCode: 'A' }, { skuCode: 'B', num: 2 }]);
+    expect(lines[0]).toBeInstanceOf(Line);
+    expect(lines.map((l) => l.toJson())).toEqual([
+      { skuCode: 'A', num: null },
+      { skuCode: 'B', num: 2 },
+    ]);
+    expect(listOf(Line, [])).toEqual([]);
+  });
+
+  it.each([
+    ['absent data', undefined, 'Line list: expected a list, got nothing'],
+    ['null data', null, 'Line list: expected a list, got null'],
+    ['a map', { skuCode: 'A' }, 'Line list: expected a list, got a map'],
+    ['an item that is not a map', [{ skuCode: 'A' }, 'B'], 'Line list[1]: expected a map, got string'],
+    ['an item of the wrong shape', [{ num: 1.5 }], 'Line "num": expected a whole number, got a fraction'],
+  ])('fails a load on %s', (_, data, message) => {
+    expect(() => listOf(Line, data)).toThrow(new TypeError(message));
+  });
+
+  it('counts absent data as empty only when asked, never a wrong type', () => {
+    expect(listOf(Line, null, { absent: 'empty' })).toEqual([]);
+    expect(listOf(Line, undefined, { absent: 'empty' })).toEqual([]);
+    expect(() => listOf(Line, 'x', { absent: 'empty' })).toThrow(TypeError);
   });
 
   it('holds the table to the class at compile time', () => {

@@ -181,9 +181,18 @@ export function writeRecord<T>(cls: RecordClass<T>, record: T): Json {
   return out;
 }
 
-/** The envelope's "data" (or any value) as a list of records; absent is empty, a non-list a TypeError. */
-export function listOf<T>(cls: RecordClass<T>, data: unknown): T[] {
-  if (data === null || data === undefined) return [];
-  if (!Array.isArray(data)) throw new TypeError(`${cls.table.name} list: expected a list, got ${typeName(data)}`);
-  return data.map((item) => readRecord(cls, item));
+/**
+ * The envelope's "data" (or any value) as a list of records. A value that is not a list is a
+ * TypeError, so the load fails into the controller's error state; an absent (missing or null) value
+ * is one too, unless the caller counts it as the empty list (`absent: 'empty'`).
+ */
+export function listOf<T>(cls: RecordClass<T>, data: unknown, options: { absent?: 'throw' | 'empty' } = {}): T[] {
+  if ((data === null || data === undefined) && options.absent === 'empty') return [];
+  if (!Array.isArray(data)) {
+    throw new TypeError(`${cls.table.name} list: expected a list, got ${data === undefined ? 'nothing' : typeName(data)}`);
+  }
+  return data.map((item, i) => {
+    if (!isJsonMap(item)) throw new TypeError(`${cls.table.name} list[${i}]: expected a map, got ${typeName(item)}`);
+    return readRecord(cls, item);
+  });
 }

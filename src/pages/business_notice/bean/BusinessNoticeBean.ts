@@ -1,4 +1,5 @@
-import { asMap, reader, type Json } from '@/utils/JsonField';
+import type { Json } from '@/utils/JsonField';
+import { readRecord, recordTable, writeRecord } from '@/utils/Record';
 
 /** One business notice of the platform. */
 export class BusinessNoticeBean {
@@ -12,29 +13,22 @@ export class BusinessNoticeBean {
   id?: number;
   isRead?: boolean;
 
+  static readonly table = recordTable<BusinessNoticeBean>()('BusinessNoticeBean', {
+    title: 'text',
+    content: 'text',
+    readingVolume: 'int',
+    image: 'text',
+    releaseTime: 'int',
+    id: 'int',
+    isRead: 'bool',
+  });
+
   /** Absent keys give empty fields; a present value of the wrong type is a TypeError. */
   static fromJson(json: unknown): BusinessNoticeBean {
-    const read = reader('BusinessNoticeBean', asMap('BusinessNoticeBean', json));
-    const b = new BusinessNoticeBean();
-    b.title = read('title', 'text');
-    b.content = read('content', 'text');
-    b.readingVolume = read('readingVolume', 'int');
-    b.image = read('image', 'text');
-    b.releaseTime = read('releaseTime', 'int');
-    b.id = read('id', 'int');
-    b.isRead = read('isRead', 'bool');
-    return b;
+    return readRecord(BusinessNoticeBean, json);
   }
 
   toJson(): Json {
-    return {
-      title: this.title ?? null,
-      content: this.content ?? null,
-      readingVolume: this.readingVolume ?? null,
-      image: this.image ?? null,
-      releaseTime: this.releaseTime ?? null,
-      id: this.id ?? null,
-      isRead: this.isRead ?? null,
-    };
+    return writeRecord(BusinessNoticeBean, this);
   }
 }

@@ -4,6 +4,7 @@ import { registry } from '@/platform/registry/registry';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import { BusinessNoticeBean } from '../bean/BusinessNoticeBean';
 import { SearchHistoryLogic } from './SearchHistoryLogic';
+import { listOf } from '@/utils/Record';
 
 /** The tag of the notice search's controller. */
 export const SEARCH_MESSAGE_TAG = 'SearchMessagePage';
@@ -40,9 +41,7 @@ export class BusinessNoticeListLogic extends BaseNetRefreshGetController<Busines
       await history.addHistory(keyword);
     }
     const res = await AppRepository.businessNoticeList(this.pageIndex, 10, { isRead: null, title: keyword });
-    const data: unknown = res.data?.data;
-    if (!Array.isArray(data)) throw new TypeError('business notice list: "data" is not a list');
-    return data.map((e) => BusinessNoticeBean.fromJson(e));
+    return listOf(BusinessNoticeBean, res.data?.data);
   }
 
   override onClose(): void {

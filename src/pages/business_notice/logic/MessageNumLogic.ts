@@ -5,6 +5,7 @@ import { field, isJsonMap } from '@/utils/JsonField';
 import { LogUtil } from '@/utils/LogUtil';
 import { BusinessNoticeBean } from '../bean/BusinessNoticeBean';
 import { showNewNoticeAlert } from '../view/NewNoticeAlert';
+import { listOf } from '@/utils/Record';
 
 /** How many unread notices the alert lists. */
 export const ALERT_NOTICE_COUNT = 2;
@@ -34,9 +35,7 @@ export class MessageNumLogic extends BaseNetGetController<number> {
     let notices: BusinessNoticeBean[];
     try {
       const res = await AppRepository.businessNoticeList(1, ALERT_NOTICE_COUNT, { isRead: false });
-      const data: unknown = res.data?.data;
-      if (!Array.isArray(data)) throw new TypeError('unread notices: "data" is not a list');
-      notices = data.map((e) => BusinessNoticeBean.fromJson(e));
+      notices = listOf(BusinessNoticeBean, res.data?.data);
     } catch (error) {
       // The shared client has told the user already; there is simply no alert.
       LogUtil.d(`未读通知读取失败：${String(error)}`);

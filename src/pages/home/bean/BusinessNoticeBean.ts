@@ -1,4 +1,5 @@
-import { asMap, reader } from '@/utils/JsonField';
+import type { Json } from '@/utils/JsonField';
+import { readRecord, recordTable, writeRecord } from '@/utils/Record';
 
 /** A notice of the workbench strip (the notice list has its own record of this name). */
 export class BusinessNoticeBean {
@@ -10,26 +11,20 @@ export class BusinessNoticeBean {
   image?: string;
   isRead?: boolean;
 
+  static readonly table = recordTable<BusinessNoticeBean>()('BusinessNoticeBean', {
+    id: 'int',
+    readingVolume: 'int',
+    title: 'text',
+    releaseTime: 'int',
+    image: 'text',
+    isRead: 'bool',
+  });
+
   static fromJson(json: unknown): BusinessNoticeBean {
-    const read = reader('BusinessNoticeBean', asMap('BusinessNoticeBean', json));
-    const b = new BusinessNoticeBean();
-    b.id = read('id', 'int');
-    b.readingVolume = read('readingVolume', 'int');
-    b.title = read('title', 'text');
-    b.releaseTime = read('releaseTime', 'int');
-    b.image = read('image', 'text');
-    b.isRead = read('isRead', 'bool');
-    return b;
+    return readRecord(BusinessNoticeBean, json);
   }
 
-  toJson(): Record<string, unknown> {
-    return {
-      id: this.id ?? null,
-      readingVolume: this.readingVolume ?? null,
-      title: this.title ?? null,
-      releaseTime: this.releaseTime ?? null,
-      image: this.image ?? null,
-      isRead: this.isRead ?? null,
-    };
+  toJson(): Json {
+    return writeRecord(BusinessNoticeBean, this);
   }
 }

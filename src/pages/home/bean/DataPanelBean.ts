@@ -1,4 +1,5 @@
-import { asMap, reader } from '@/utils/JsonField';
+import type { Json } from '@/utils/JsonField';
+import { readRecord, recordTable, writeRecord } from '@/utils/Record';
 
 /** The data panel: sales (decimal text, as the server formats it) and paying consumers. */
 export class DataPanelBean {
@@ -7,22 +8,18 @@ export class DataPanelBean {
   consumersFor30?: number;
   consumersForToday?: number;
 
+  static readonly table = recordTable<DataPanelBean>()('DataPanelBean', {
+    creditFor30: 'text',
+    creditForToday: 'text',
+    consumersFor30: 'int',
+    consumersForToday: 'int',
+  });
+
   static fromJson(json: unknown): DataPanelBean {
-    const read = reader('DataPanelBean', asMap('DataPanelBean', json));
-    const b = new DataPanelBean();
-    b.creditFor30 = read('creditFor30', 'text');
-    b.creditForToday = read('creditForToday', 'text');
-    b.consumersFor30 = read('consumersFor30', 'int');
-    b.consumersForToday = read('consumersForToday', 'int');
-    return b;
+    return readRecord(DataPanelBean, json);
   }
 
-  toJson(): Record<string, unknown> {
-    return {
-      creditFor30: this.creditFor30 ?? null,
-      creditForToday: this.creditForToday ?? null,
-      consumersFor30: this.consumersFor30 ?? null,
-      consumersForToday: this.consumersForToday ?? null,
-    };
+  toJson(): Json {
+    return writeRecord(DataPanelBean, this);
   }
 }

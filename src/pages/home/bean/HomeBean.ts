@@ -1,4 +1,5 @@
-import { asMap, reader } from '@/utils/JsonField';
+import type { Json } from '@/utils/JsonField';
+import { readRecord, recordTable, writeRecord } from '@/utils/Record';
 
 /** The workbench counters and whether the account has a login password. */
 export class HomeBean {
@@ -12,24 +13,19 @@ export class HomeBean {
   afterSaleCo?: number;
   isHasPsw?: boolean;
 
+  static readonly table = recordTable<HomeBean>()('HomeBean', {
+    selfGetCo: 'int',
+    waitPayOrderCo: 'int',
+    expiredOrderCo: 'int',
+    afterSaleCo: 'int',
+    isHasPsw: 'bool',
+  });
+
   static fromJson(json: unknown): HomeBean {
-    const read = reader('HomeBean', asMap('HomeBean', json));
-    const b = new HomeBean();
-    b.selfGetCo = read('selfGetCo', 'int');
-    b.waitPayOrderCo = read('waitPayOrderCo', 'int');
-    b.expiredOrderCo = read('expiredOrderCo', 'int');
-    b.afterSaleCo = read('afterSaleCo', 'int');
-    b.isHasPsw = read('isHasPsw', 'bool');
-    return b;
+    return readRecord(HomeBean, json);
   }
 
-  toJson(): Record<string, unknown> {
-    return {
-      selfGetCo: this.selfGetCo ?? null,
-      waitPayOrderCo: this.waitPayOrderCo ?? null,
-      expiredOrderCo: this.expiredOrderCo ?? null,
-      afterSaleCo: this.afterSaleCo ?? null,
-      isHasPsw: this.isHasPsw ?? null,
-    };
+  toJson(): Json {
+    return writeRecord(HomeBean, this);
   }
 }

@@ -5,6 +5,7 @@ import { AppRepository } from '@/service/AppRepository';
 import { asMap, field } from '@/utils/JsonField';
 import { LogUtil } from '@/utils/LogUtil';
 import { HomeBean } from '../bean/HomeBean';
+import { listOf } from '@/utils/Record';
 
 /**
  * The workbench counters, the password flag and, once per session, the menu permissions.
@@ -37,9 +38,7 @@ export class HomeLogic extends BaseNetRefreshGetController<Record<string, unknow
     const session = userController();
     if (session.permissions.length > 0) return;
     const res = await AppRepository.menuList();
-    const data: unknown = res.data?.data;
-    if (!Array.isArray(data)) throw new TypeError('menu list answer without a "data" list');
-    session.permissions = data.map((e) => PermissionBean.fromJson(asMap('PermissionBean', e)));
+    session.permissions = listOf(PermissionBean, res.data?.data);
   }
 
   /** Hides the password alert until the tab frame opens again. */

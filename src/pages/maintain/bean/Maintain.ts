@@ -1,20 +1,5 @@
-import { asMap, reader, type Json } from '@/utils/JsonField';
-
-const FIELDS = [
-  'startDate',
-  'endDate',
-  'img',
-  'imgZ',
-  'content1',
-  'content2',
-  'content3',
-  'contentZ1',
-  'contentZ2',
-  'contentZ3',
-  'client',
-] as const;
-
-type Field = (typeof FIELDS)[number];
+import type { Json } from '@/utils/JsonField';
+import { readRecord, recordTable, writeRecord } from '@/utils/Record';
 
 /** The platform's maintenance notice; every field is optional text. */
 export class Maintain {
@@ -31,17 +16,26 @@ export class Maintain {
   /** The clients the notice applies to; this app applies it when the text holds "android". */
   client?: string;
 
+  static readonly table = recordTable<Maintain>()('Maintain', {
+    startDate: 'text',
+    endDate: 'text',
+    img: 'text',
+    imgZ: 'text',
+    content1: 'text',
+    content2: 'text',
+    content3: 'text',
+    contentZ1: 'text',
+    contentZ2: 'text',
+    contentZ3: 'text',
+    client: 'text',
+  });
+
   /** A present value that is not text is a TypeError. */
   static fromJson(json: unknown): Maintain {
-    const read = reader('Maintain', asMap('Maintain', json));
-    const m = new Maintain();
-    for (const k of FIELDS) m[k as Field] = read(k, 'text');
-    return m;
+    return readRecord(Maintain, json);
   }
 
   toJson(): Json {
-    const out: Json = {};
-    for (const k of FIELDS) out[k] = this[k as Field] ?? null;
-    return out;
+    return writeRecord(Maintain, this);
   }
 }

@@ -1,4 +1,5 @@
-import { asMap, reader, type Json } from '@/utils/JsonField';
+import type { Json } from '@/utils/JsonField';
+import { readRecord, recordTable, writeRecord } from '@/utils/Record';
 
 /** The kind of activity the client can act on. */
 export const PRESALE = 'PRESALE';
@@ -16,29 +17,19 @@ export class MarketingBean {
   startTime?: number;
   title?: string;
 
+  static readonly table = recordTable<MarketingBean>()(
+    'MarketingBean',
+    { id: 'int', type: 'text', isJoin: 'bool', endTime: 'int', img: 'text', startTime: 'int', title: 'text' },
+    // Worked out from `type`, never on the wire.
+    { local: ['isPresale'] },
+  );
+
   static fromJson(json: unknown): MarketingBean {
-    const read = reader('MarketingBean', asMap('MarketingBean', json));
-    const b = new MarketingBean();
-    b.id = read('id', 'int');
-    b.type = read('type', 'text');
-    b.isJoin = read('isJoin', 'bool');
-    b.endTime = read('endTime', 'int');
-    b.img = read('img', 'text');
-    b.startTime = read('startTime', 'int');
-    b.title = read('title', 'text');
-    return b;
+    return readRecord(MarketingBean, json);
   }
 
   toJson(): Json {
-    return {
-      id: this.id ?? null,
-      type: this.type ?? null,
-      isJoin: this.isJoin ?? null,
-      endTime: this.endTime ?? null,
-      img: this.img ?? null,
-      startTime: this.startTime ?? null,
-      title: this.title ?? null,
-    };
+    return writeRecord(MarketingBean, this);
   }
 
   /** Only presale activities can be opened. */

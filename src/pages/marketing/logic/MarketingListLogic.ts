@@ -1,6 +1,7 @@
 import { BaseNetRefreshGetController } from '@/base/BaseNetRefreshGetController';
 import { AppRepository } from '@/service/AppRepository';
 import { MarketingBean } from '../bean/MarketingBean';
+import { listOf } from '@/utils/Record';
 
 /** One page of marketing activities of one state (the list screen sends 0, the workbench carousel 1). */
 export class MarketingListLogic extends BaseNetRefreshGetController<MarketingBean> {
@@ -10,8 +11,6 @@ export class MarketingListLogic extends BaseNetRefreshGetController<MarketingBea
 
   async load(): Promise<MarketingBean[]> {
     const res = await AppRepository.getMarketingList(this.activityState, this.pageIndex, this.pageSize);
-    const data: unknown = res.data?.data;
-    if (!Array.isArray(data)) throw new TypeError('activity list answer without a "data" list');
-    return data.map((e) => MarketingBean.fromJson(e));
+    return listOf(MarketingBean, res.data?.data);
   }
 }

@@ -1,18 +1,23 @@
-import { reader } from '@/utils/JsonField';
+import type { Json } from '@/utils/JsonField';
+import { readRecord, recordTable, writeRecord } from '@/utils/Record';
 
-/** A sample record of the developer pages. */
+/** A sample record of the developer pages; both keys are required. */
 export class Test {
   constructor(
-    public id: number,
-    public name: string,
+    public id = 0,
+    public name = '',
   ) {}
 
-  static fromJson(json: Record<string, unknown>): Test {
-    const read = reader('Test', json, { absent: 'throw' });
-    return new Test(read('id', 'num'), read('name', 'text'));
+  static readonly table = recordTable<Test>()('Test', {
+    id: { kind: 'num', absent: 'throw' },
+    name: { kind: 'text', absent: 'throw' },
+  });
+
+  static fromJson(json: Json): Test {
+    return readRecord(Test, json);
   }
 
-  toJson(): Record<string, unknown> {
-    return { id: this.id, name: this.name };
+  toJson(): Json {
+    return writeRecord(Test, this);
   }
 }

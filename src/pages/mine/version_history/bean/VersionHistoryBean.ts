@@ -1,4 +1,5 @@
-import { asMap, reader } from '@/utils/JsonField';
+import type { Json } from '@/utils/JsonField';
+import { readRecord, recordTable, writeRecord } from '@/utils/Record';
 
 /** One released version. */
 export class VersionHistoryBean {
@@ -10,30 +11,24 @@ export class VersionHistoryBean {
   /** Release time, milliseconds since the epoch. */
   createTime?: number;
 
+  static readonly table = recordTable<VersionHistoryBean>()('VersionHistoryBean', {
+    versionNo: 'text',
+    isForce: 'int',
+    downloadUrl: 'text',
+    content: 'text',
+    downloadPage: 'text',
+    createTime: 'int',
+  });
+
   constructor(init: Partial<VersionHistoryBean> = {}) {
     Object.assign(this, init);
   }
 
   static fromJson(json: unknown): VersionHistoryBean {
-    const read = reader('VersionHistoryBean', asMap('VersionHistoryBean', json));
-    return new VersionHistoryBean({
-      versionNo: read('versionNo', 'text'),
-      isForce: read('isForce', 'int'),
-      downloadUrl: read('downloadUrl', 'text'),
-      content: read('content', 'text'),
-      downloadPage: read('downloadPage', 'text'),
-      createTime: read('createTime', 'int'),
-    });
+    return readRecord(VersionHistoryBean, json);
   }
 
-  toJson(): Record<string, unknown> {
-    return {
-      versionNo: this.versionNo ?? null,
-      isForce: this.isForce ?? null,
-      downloadUrl: this.downloadUrl ?? null,
-      content: this.content ?? null,
-      downloadPage: this.downloadPage ?? null,
-      createTime: this.createTime ?? null,
-    };
+  toJson(): Json {
+    return writeRecord(VersionHistoryBean, this);
   }
 }
