@@ -1,5 +1,5 @@
-import { useContext, type ReactNode } from 'react';
-import { Nav, RouteContext, type Route } from '@/platform/navigation';
+import type { ReactNode } from 'react';
+import { useCloseRoute, useHasPageBelow } from './pageBelow';
 import { ImageHelper } from '@/utils/ImageHelper';
 import { w } from '@/config/screen';
 import { LoadErrorIcon } from '@/widgets/Icons';
@@ -60,19 +60,11 @@ export interface ViewStateEmptyWidgetProps {
   showBack?: boolean;
 }
 
-/** Whether an open screen lies below `route` on the stack. */
-function hasScreenBelow(route: Route | null | undefined): boolean {
-  if (!route) return false;
-  const stack = Nav.stack;
-  const index = stack.findIndex((r) => r.id === route.id);
-  return index > 0 && stack.slice(0, index).some((r) => r.kind === 'page');
-}
-
 export function ViewStateEmptyWidget({ message, button, showBack = false }: ViewStateEmptyWidgetProps) {
-  // Read without useRoute(): the view may also stand outside any route (tests, previews).
-  const route = useContext(RouteContext);
-  const back =
-    showBack && route && hasScreenBelow(route) ? <ViewStateButton text="返回" onClick={() => Nav.close(route)} /> : button;
+  // Both work outside any route too (tests, previews): no page below, nothing to close.
+  const below = useHasPageBelow();
+  const close = useCloseRoute();
+  const back = showBack && below ? <ViewStateButton text="返回" onClick={close} /> : button;
   return (
     <ViewStateWidget
       message={message ?? '暂无数据'}

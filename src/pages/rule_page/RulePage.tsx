@@ -1,12 +1,12 @@
 import { useMemo, type MouseEvent } from 'react';
 import { NavBar } from 'antd-mobile';
-import { printErrorStack } from '@/base/printErrorStack';
 import { RouteName } from '@/config/RouteName';
 import { Nav, useRoute } from '@/platform/navigation';
 import { LogUtil } from '@/utils/LogUtil';
 import { TextUtil } from '@/utils/TextUtil';
 import { isAddressTap, sanitizeHtml } from '@/utils/sanitizeHtml';
 import './RulePage.css';
+import { openRoute } from '@/base/openRoute';
 
 export interface RulePageProps {
   title: string | null;
@@ -40,9 +40,7 @@ export default function RulePage({ title, subTitle, content, isHtml }: RulePageP
     if (!img) return;
     const urls = sourcesOf(img);
     LogUtil.d(`source:${JSON.stringify(urls)}`);
-    Nav.toNamed(RouteName.productImageBig, { arguments: { urls, initialPage: 0 }, preventDuplicates: false }).catch(
-      (err: unknown) => printErrorStack(err),
-    );
+    openRoute(RouteName.productImageBig, { urls, initialPage: 0 }, { preventDuplicates: false });
   };
 
   return (

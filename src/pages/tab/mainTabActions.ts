@@ -42,7 +42,7 @@ export function reloadAfterPop(): void {
   try {
     const order: ControllerClass<BaseNetGetController<unknown>>[] = [HomeLogic, MessageNumLogic, BusinessNoticeLogic, DataPanelLogic];
     for (const cls of order) {
-      if (registry.isRegistered(cls)) void registry.find(cls).onInit();
+      void registry.maybeFind(cls)?.onInit();
     }
   } catch (e) {
     logError('首页刷新异常', e);
@@ -62,7 +62,7 @@ export function reloadOnResume(): void {
 
 /** The tab 消息 was tapped: its list reloads from page 1 once it has been built. */
 export function reloadNoticeList(): void {
-  if (registry.isRegistered(BusinessNoticeListLogic)) void registry.find(BusinessNoticeListLogic).onInit();
+  void registry.maybeFind(BusinessNoticeListLogic)?.onInit();
 }
 
 /** The tab 我的 was tapped: the account is read again. */

@@ -1,16 +1,15 @@
 import { Constant } from '@/config/Constant';
 import { RouteName } from '@/config/RouteName';
 import { Controller } from '@/platform/registry/Controller';
-import { Nav } from '@/platform/navigation';
 import { compressImage } from '@/platform/media/compress';
 import { pickImage as choosePicture, type ImagePickSource } from '@/platform/media/picker';
 import { AppRepository, uploadFile, UPLOAD_FILE_PATH } from '@/service/AppRepository';
-import { printErrorStack } from '@/base/printErrorStack';
 import { Loading } from '@/ui/helper/Loading';
 import { showToast } from '@/ui/helper/toast';
 import { field, type Json } from '@/utils/JsonField';
 import { LogUtil } from '@/utils/LogUtil';
 import { chooseImageSource } from './ImageSourceSheet';
+import { openRoute } from '@/base/openRoute';
 
 export const MAX_MULTI_IMAGES = 6;
 
@@ -74,9 +73,7 @@ export abstract class ImageUploadLogic extends Controller {
   }
 
   preview(url: string): void {
-    Nav.toNamed(RouteName.productImageBig, { arguments: { urls: [url] }, preventDuplicates: false }).catch((e: unknown) =>
-      printErrorStack(e),
-    );
+    openRoute(RouteName.productImageBig, { urls: [url] }, { preventDuplicates: false });
   }
 }
 

@@ -10,9 +10,9 @@ export function useUploadLogic<T extends Controller>(cls: ControllerClass<T>, fa
   const owner = useContext(OwnerContext);
   const [logic] = useState(factory);
   useEffect(() => {
-    if (!registry.isRegistered(cls, tag) || registry.find(cls, tag) !== logic) registry.put(logic, { tag, owner });
+    if (registry.maybeFind(cls, tag) !== logic) registry.put(logic, { tag, owner });
     return () => {
-      if (registry.isRegistered(cls, tag) && registry.find(cls, tag) === logic) registry.delete(cls, tag);
+      if (registry.maybeFind(cls, tag) === logic) registry.delete(cls, tag);
     };
   }, [cls, tag, owner, logic]);
   return logic;

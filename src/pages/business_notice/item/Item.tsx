@@ -1,22 +1,10 @@
+import { openRoute } from '@/base/openRoute';
 import { RouteName } from '@/config/RouteName';
-import { Nav } from '@/platform/navigation';
-import { registry } from '@/platform/registry/registry';
 import { ImageApi } from '@/utils/ImageApi';
-import { LogUtil } from '@/utils/LogUtil';
 import { TimeUtil } from '@/utils/TimeUtil';
 import type { BusinessNoticeBean } from '../bean/BusinessNoticeBean';
-import { BusinessNoticeListLogic, SEARCH_MESSAGE_TAG, WORKBENCH_NOTICE_TAG } from '../logic/BusinessNoticeListLogic';
 import { shortTitle, splitByKeyword } from './noticeTitle';
 import './Item.css';
-
-/** The notice lists that show rows: the tab's (untagged), the workbench's and the search's. */
-const LIST_TAGS: ReadonlyArray<string | null> = [null, WORKBENCH_NOTICE_TAG, SEARCH_MESSAGE_TAG];
-
-/** The keyword of the open notice search, or "" when none is open. */
-function searchKeyword(): string {
-  if (!registry.isRegistered(BusinessNoticeListLogic, SEARCH_MESSAGE_TAG)) return '';
-  return registry.find(BusinessNoticeListLogic, SEARCH_MESSAGE_TAG).searchController.text;
-}
 
 /** "阅读" with the count, then the release day; an absent time counts as the epoch. */
 export function readingLine(bean: BusinessNoticeBean): { reading: string; date: string } {
@@ -28,21 +16,21 @@ export function readingLine(bean: BusinessNoticeBean): { reading: string; date: 
 
 export interface ItemProps {
   bean: BusinessNoticeBean;
+  /** The search keyword, shown in red inside the title; none outside the notice search. */
+  keyword?: string;
+  /** After a tap marked the notice read: the list that shows the row rebuilds, so "未读" goes. */
+  onRead?: () => void;
 }
 
 /** One notice row: picture, title (keyword in red inside the search), unread mark, reading line. */
-export function Item({ bean }: ItemProps) {
-  const pieces = splitByKeyword(shortTitle(bean.title ?? ''), searchKeyword());
+export function Item({ bean, keyword = '', onRead }: ItemProps) {
+  const pieces = splitByKeyword(shortTitle(bean.title ?? ''), keyword);
   const { reading, date } = readingLine(bean);
 
   const onTap = () => {
-    Nav.toNamed(RouteName.businessNoticeDetail, { arguments: bean.id ?? 0 }).catch((error: unknown) => {
-      LogUtil.d(`打开通知失败：${String(error)}`);
-    });
+    openRoute(RouteName.businessNoticeDetail, bean.id ?? 0);
     bean.isRead = true;
-    for (const tag of LIST_TAGS) {
-      if (registry.isRegistered(BusinessNoticeListLogic, tag)) registry.find(BusinessNoticeListLogic, tag).update();
-    }
+    onRead?.();
   };
 
   return (

@@ -37,7 +37,7 @@ export class BusinessNoticeListLogic extends BaseNetRefreshGetController<Busines
     const keyword = this.searchController.text;
     if (keyword.length > 0) {
       // Recorded before the answer, so a failed search is kept too.
-      const history = registry.isRegistered(SearchHistoryLogic) ? registry.find(SearchHistoryLogic) : new SearchHistoryLogic();
+      const history = registry.maybeFind(SearchHistoryLogic) ?? new SearchHistoryLogic();
       await history.addHistory(keyword);
     }
     const res = await AppRepository.businessNoticeList(this.pageIndex, 10, { isRead: null, title: keyword });

@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { NavBar } from 'antd-mobile';
 import { NetStatusView } from '@/base/NetStatusView';
 import { RouteName } from '@/config/RouteName';
-import { Nav } from '@/platform/navigation';
 import { registry, usePut } from '@/platform/registry/registry';
 import { LogUtil } from '@/utils/LogUtil';
 import { readingLine } from '../item/Item';
@@ -11,6 +10,7 @@ import { MessageNumLogic } from '../logic/MessageNumLogic';
 import { NoticeHtml } from './NoticeHtml';
 import { useCloseRoute } from '@/base/pageBelow';
 import './LearnAreaDetailPage.css';
+import { openRoute } from '@/base/openRoute';
 
 export interface LearnAreaDetailPageProps {
   /** The notice's id. */
@@ -19,9 +19,7 @@ export interface LearnAreaDetailPageProps {
 
 function openBigImage(sources: string[]): void {
   LogUtil.d(`source:${sources.join(',')}`);
-  Nav.toNamed(RouteName.productImageBig, { arguments: { urls: sources, initialPage: 0 } }).catch((error: unknown) =>
-    LogUtil.d(`打开大图失败：${String(error)}`),
-  );
+  openRoute(RouteName.productImageBig, { urls: sources, initialPage: 0 });
 }
 
 /** One business notice: title, reading line and body. Opening it refreshes the unread count. */
@@ -32,7 +30,7 @@ export function LearnAreaDetailPage({ arg }: LearnAreaDetailPageProps) {
   useEffect(() => {
     // After the first frame; the count runs beside the detail request, not after it.
     const frame = requestAnimationFrame(() => {
-      if (registry.isRegistered(MessageNumLogic)) void registry.find(MessageNumLogic).onInit();
+      void registry.maybeFind(MessageNumLogic)?.onInit();
     });
     return () => cancelAnimationFrame(frame);
   }, []);

@@ -2,10 +2,8 @@ import { NavBar } from 'antd-mobile';
 import { NetStatusView } from '@/base/NetStatusView';
 import { RefreshList } from '@/base/RefreshList';
 import { RouteName } from '@/config/RouteName';
-import { Nav } from '@/platform/navigation';
 import { useWatch } from '@/platform/registry/Controller';
 import { usePut } from '@/platform/registry/registry';
-import { LogUtil } from '@/utils/LogUtil';
 import { SearchUI } from '@/widgets/SearchUI';
 import { openCustomerService } from '@/pages/webview_page/jumpToCustomerServiceCenter';
 import { Item } from '../item/Item';
@@ -13,6 +11,7 @@ import { BusinessNoticeListLogic } from '../logic/BusinessNoticeListLogic';
 import { KefuButton } from './KefuButton';
 import { useCloseRoute, useHasPageBelow } from '@/base/pageBelow';
 import './LearnAreaListPage.css';
+import { openRoute } from '@/base/openRoute';
 
 export interface LearnAreaListPageProps {
   /** The title, also the controller's tag; none in the main tab frame ("消息", untagged). */
@@ -21,7 +20,7 @@ export interface LearnAreaListPageProps {
 
 
 function openSearch(): void {
-  Nav.toNamed(RouteName.searchMessage).catch((error: unknown) => LogUtil.d(`打开搜索失败：${String(error)}`));
+  openRoute(RouteName.searchMessage);
 }
 
 /** The business-notice list: the first tab of the main frame, or a screen of its own. */
@@ -48,7 +47,7 @@ export function LearnAreaListPage({ arg = null }: LearnAreaListPageProps) {
                 </div>
                 <RefreshList controller={logic} className="learn-area-list">
                   {(logic.state ?? []).map((bean, i) => (
-                    <Item key={bean.id ?? `i${i}`} bean={bean} />
+                    <Item key={bean.id ?? `i${i}`} bean={bean} onRead={() => logic.update()} />
                   ))}
                 </RefreshList>
               </div>

@@ -1,19 +1,12 @@
 import { createRoot } from 'react-dom/client';
 import { RouteName } from '@/config/RouteName';
-import { Nav } from '@/platform/navigation';
 import { ImageHelper } from '@/utils/ImageHelper';
-import { LogUtil } from '@/utils/LogUtil';
 import type { BusinessNoticeBean } from '../bean/BusinessNoticeBean';
 import './NewNoticeAlert.css';
+import { openRoute } from '@/base/openRoute';
 
 /** How long the card stays once it is in. */
 export const NEW_NOTICE_ALERT_MS = 4000;
-
-function open(name: string, argument?: unknown): void {
-  Nav.toNamed(name, argument === undefined ? {} : { arguments: argument }).catch((error: unknown) => {
-    LogUtil.d(`打开页面失败：${String(error)}`);
-  });
-}
 
 export interface NewNoticeAlertCardProps {
   /** The unread count in the text; null when the server sent none. */
@@ -33,7 +26,7 @@ export function NewNoticeAlertCard({ count, notices }: NewNoticeAlertCardProps) 
           <span className="new-notice-alert-divider" />
           <span className="new-notice-alert-count">{`您有${shown}条通知消息未读`}</span>
         </div>
-        <button type="button" className="new-notice-alert-look" onClick={() => open(RouteName.businessNoticeList)}>
+        <button type="button" className="new-notice-alert-look" onClick={() => openRoute(RouteName.businessNoticeList)}>
           {'  查看 》'}
         </button>
       </div>
@@ -42,7 +35,7 @@ export function NewNoticeAlertCard({ count, notices }: NewNoticeAlertCardProps) 
           type="button"
           key={n.id ?? `i${i}`}
           className="new-notice-alert-line"
-          onClick={() => open(RouteName.businessNoticeDetail, n.id ?? 0)}
+          onClick={() => openRoute(RouteName.businessNoticeDetail, n.id ?? 0)}
         >
           <span className="new-notice-alert-unread">未读</span>
           <span className="new-notice-alert-title">{n.title ?? ''}</span>

@@ -11,7 +11,7 @@ import './HomeOnlineSigningDialogLogic.css';
 const ASK_TEXT = '为了保障您的自提点权益，请尽快完成签约';
 
 function updateHome(): void {
-  if (registry.isRegistered(HomeLogic)) registry.find(HomeLogic).update();
+  registry.maybeFind(HomeLogic)?.update();
 }
 
 /** The rejection text with its red "未通过" and, when the server gave one, the reason in a box. */

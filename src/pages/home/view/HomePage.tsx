@@ -27,10 +27,10 @@ const AFTER_SALE_WAIT_CHECK = 1;
 
 /** The workbench's pull-to-refresh: activities, notices and unread count, then the counters. */
 export async function refreshWorkbench(): Promise<void> {
-  if (registry.isRegistered(MarketingListLogic)) await registry.find(MarketingListLogic).onRefresh();
-  if (registry.isRegistered(BusinessNoticeLogic)) void registry.find(BusinessNoticeLogic).onInit();
-  if (registry.isRegistered(MessageNumLogic)) void registry.find(MessageNumLogic).onInit();
-  if (registry.isRegistered(HomeLogic)) await registry.find(HomeLogic).onRefresh();
+  await registry.maybeFind(MarketingListLogic)?.onRefresh();
+  void registry.maybeFind(BusinessNoticeLogic)?.onInit();
+  void registry.maybeFind(MessageNumLogic)?.onInit();
+  await registry.maybeFind(HomeLogic)?.onRefresh();
 }
 
 function countText(n: number | undefined): string {

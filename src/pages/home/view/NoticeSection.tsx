@@ -22,7 +22,7 @@ export function NoticeSection({ logic }: { logic: BusinessNoticeLogic }) {
       {rows != null && (
         <div className="notice-strip">
           {rows.map((notice, i) => (
-            <Item key={notice.id ?? `n${i}`} bean={notice} />
+            <Item key={notice.id ?? `n${i}`} bean={notice} onRead={() => logic.update()} />
           ))}
         </div>
       )}

@@ -26,7 +26,7 @@ export function PasswordAlert() {
         className="password-alert-close"
         aria-label="关闭"
         onClick={() => {
-          if (registry.isRegistered(HomeLogic)) registry.find(HomeLogic).closePswAlert();
+          registry.maybeFind(HomeLogic)?.closePswAlert();
         }}
       >
         <img src={ImageHelper.wrapAssets('ic_close.png')} alt="" />

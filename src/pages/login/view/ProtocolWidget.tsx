@@ -2,9 +2,8 @@ import { useSyncExternalStore } from 'react';
 import { RouteName } from '@/config/RouteName';
 import { openPrivacy, openProtocol } from '@/pages/privacy_page/view/agreementLinks';
 import { keyboardInset, onWindowMetricsChanged } from '@/platform/keyboard';
-import { Nav } from '@/platform/navigation';
-import { LogUtil } from '@/utils/LogUtil';
 import './LoginPage.css';
+import { openRoute } from '@/base/openRoute';
 
 export interface ProtocolWidgetProps {
   agreed: boolean;
@@ -14,7 +13,7 @@ export interface ProtocolWidgetProps {
 const keyboardUp = () => keyboardInset() > 0;
 
 function openAptitude(): void {
-  Nav.toNamed(RouteName.aptitudePage).catch((error: unknown) => LogUtil.d(`打开营业资质失败：${String(error)}`));
+  openRoute(RouteName.aptitudePage);
 }
 
 /** The login agreement line: the tick, the two agreements and the qualifications; gone while typing. */

@@ -1,13 +1,10 @@
 import { Constant } from '@/config/Constant';
 import { RouteName } from '@/config/RouteName';
-import { Nav } from '@/platform/navigation';
-import { LogUtil } from '@/utils/LogUtil';
+import { openRoute } from '@/base/openRoute';
 
 /** Opens one agreement page in the web view. */
 export function openAgreement(title: string, url: string): void {
-  Nav.toNamed(RouteName.webViewPage, { arguments: { title, url } }).catch((error: unknown) => {
-    LogUtil.d(`打开协议页失败：${String(error)}`);
-  });
+  openRoute(RouteName.webViewPage, { title, url });
 }
 
 /** The service agreement, under the title the link gives it ("服务协议", "用户协议"). */

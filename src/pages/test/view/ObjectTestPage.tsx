@@ -12,6 +12,7 @@ import { LogUtil } from '@/utils/LogUtil';
 import { TextUtil } from '@/utils/TextUtil';
 import { ObjectTestController, registerObjectTest } from '../logic/ObjectTestController';
 import './TestPages.css';
+import { openRoute } from '@/base/openRoute';
 
 async function aesTest() {
   try {
@@ -58,7 +59,7 @@ function Body({ controller }: { controller: ObjectTestController }) {
           <button
             type="button"
             className="test-text-btn"
-            onClick={() => void Nav.toNamed(RouteName.testPage, { preventDuplicates: false })}
+            onClick={() => openRoute(RouteName.testPage, undefined, { preventDuplicates: false })}
           >
             跳转测试页
           </button>

@@ -9,6 +9,7 @@ import { LogUtil } from '@/utils/LogUtil';
 import { ObjectTestController } from '../logic/ObjectTestController';
 import { RefreshTestController } from '../logic/RefreshTestController';
 import './TestPages.css';
+import { openRoute } from '@/base/openRoute';
 
 function logObjectController() {
   try {
@@ -30,7 +31,7 @@ function Body({ controller }: { controller: RefreshTestController }) {
         <button type="button" className="test-text-btn">
           切换主题
         </button>
-        <button type="button" className="test-text-btn" onClick={() => void Nav.toNamed(RouteName.testPage)}>
+        <button type="button" className="test-text-btn" onClick={() => openRoute(RouteName.testPage)}>
           跳转Object
         </button>
         <button type="button" className="test-text-btn" onClick={logObjectController}>

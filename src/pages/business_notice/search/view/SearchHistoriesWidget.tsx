@@ -53,7 +53,7 @@ export function SearchHistoriesWidget({ logic }: SearchHistoriesWidgetProps) {
     const h = registry.put(new SearchHistoryLogic());
     setHistory(h);
     return () => {
-      if (registry.isRegistered(SearchHistoryLogic) && registry.find(SearchHistoryLogic) === h) registry.delete(SearchHistoryLogic);
+      if (registry.maybeFind(SearchHistoryLogic) === h) registry.delete(SearchHistoryLogic);
     };
   }, []);
 

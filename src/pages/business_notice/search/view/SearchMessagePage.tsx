@@ -59,7 +59,7 @@ export function SearchMessagePage() {
             builder={() => (
               <RefreshList controller={logic} enablePullDown={false} className="search-message-list">
                 {(logic.state ?? []).map((bean, i) => (
-                  <Item key={bean.id ?? `i${i}`} bean={bean} />
+                  <Item key={bean.id ?? `i${i}`} bean={bean} keyword={logic.searchController.text} onRead={() => logic.update()} />
                 ))}
               </RefreshList>
             )}

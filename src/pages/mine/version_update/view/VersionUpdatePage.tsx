@@ -10,6 +10,7 @@ import { LogUtil } from '@/utils/LogUtil';
 import { AboutUsItemWidget } from '@/widgets/AboutUsItemWidget';
 import { VersionUpdateLogic } from '../logic/VersionUpdateLogic';
 import './VersionUpdatePage.css';
+import { openRoute } from '@/base/openRoute';
 
 function checkByHand() {
   showToast('正在检查更新');
@@ -38,7 +39,7 @@ export default function VersionUpdatePage() {
         <div className="version-update-no">{`版本号 ${logic.versionText ?? ''}`}</div>
       </div>
       <div className="version-update-rows">
-        <AboutUsItemWidget title="版本功能介绍" height={60} onTap={() => void Nav.toNamed(RouteName.versionHistory)} />
+        <AboutUsItemWidget title="版本功能介绍" height={60} onTap={() => openRoute(RouteName.versionHistory)} />
         <div className="version-update-divider" />
         <AboutUsItemWidget
           title="版本更新"
