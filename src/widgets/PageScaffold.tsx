@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { NavBar } from 'antd-mobile';
-import { Nav, useRoute } from '@/platform/navigation';
+import { useCloseRoute } from '@/base/pageBelow';
 
 export interface PageScaffoldProps {
   title: ReactNode;
@@ -12,6 +12,8 @@ export interface PageScaffoldProps {
   footer?: ReactNode;
   /** Page background: white, or the grey of list pages. */
   tone?: 'white' | 'grey';
+  /** A faint shadow under the title bar, for pages whose content starts right under it. */
+  shadow?: boolean;
   className?: string;
   children?: ReactNode;
 }
@@ -20,12 +22,17 @@ export interface PageScaffoldProps {
  * The frame of every full-page screen: the one white title bar, a body that scrolls on its own, and an
  * optional footer that stays put.
  */
-export function PageScaffold({ title, right, onBack, footer, tone = 'white', className, children }: PageScaffoldProps) {
-  const route = useRoute();
-  const back = onBack === undefined ? () => Nav.close(route) : onBack;
+export function PageScaffold({ title, right, onBack, footer, tone = 'white', shadow = false, className, children }: PageScaffoldProps) {
+  const close = useCloseRoute();
+  const back = onBack === undefined ? close : onBack;
   return (
     <div className={`app-page${tone === 'grey' ? ' app-page-grey' : ''}${className ? ` ${className}` : ''}`}>
-      <NavBar className="app-page-bar" back={back ? '' : null} onBack={back ?? undefined} right={right}>
+      <NavBar
+        className={`app-page-bar${shadow ? ' app-page-bar-shadow' : ''}`}
+        back={back ? '' : null}
+        onBack={back ?? undefined}
+        right={right}
+      >
         {title}
       </NavBar>
       <div className="app-page-body">{children}</div>

@@ -1,7 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import { NavBar, TextArea } from 'antd-mobile';
+import { TextArea } from 'antd-mobile';
 import { Nav } from '@/platform/navigation';
 import { usePut } from '@/platform/registry/registry';
+import { PageScaffold } from '@/widgets/PageScaffold';
 import { SubmitButton } from '@/widgets/SubmitButton';
 import { w } from '@/config/screen';
 import { MultiInputLogic } from './MultiInputLogic';
@@ -21,10 +22,7 @@ export default function MultiInputPage({ title, hint, text, maxLength }: MultiIn
   const value = useSyncExternalStore(field.subscribe, field.getSnapshot);
 
   return (
-    <div className="multi-input-page">
-      <NavBar className="multi-input-bar" onBack={() => Nav.back()}>
-        {title ?? ''}
-      </NavBar>
+    <PageScaffold title={title ?? ''} className="multi-input-page">
       <div className="multi-input-field">
         <TextArea
           value={value}
@@ -39,6 +37,6 @@ export default function MultiInputPage({ title, hint, text, maxLength }: MultiIn
       </div>
       <div style={{ height: w(25) }} />
       <SubmitButton text="确定" onTap={() => Nav.back(field.text)} />
-    </div>
+    </PageScaffold>
   );
 }

@@ -1,10 +1,9 @@
 import { useMemo, type MouseEvent } from 'react';
-import { NavBar } from 'antd-mobile';
 import { RouteName } from '@/config/RouteName';
-import { Nav, useRoute } from '@/platform/navigation';
 import { LogUtil } from '@/utils/LogUtil';
 import { TextUtil } from '@/utils/TextUtil';
 import { isAddressTap, sanitizeHtml } from '@/utils/sanitizeHtml';
+import { PageScaffold } from '@/widgets/PageScaffold';
 import './RulePage.css';
 import { openRoute } from '@/base/openRoute';
 
@@ -29,7 +28,6 @@ function sourcesOf(img: HTMLImageElement): string[] {
 
 /** A titled rule text, plain or HTML. Server HTML is sanitised before it reaches the DOM. */
 export default function RulePage({ title, subTitle, content, isHtml }: RulePageProps) {
-  const route = useRoute();
   const html = useMemo(() => (isHtml === true ? sanitizeHtml(content) : ''), [content, isHtml]);
 
   const onHtmlClick = (e: MouseEvent<HTMLDivElement>) => {
@@ -44,10 +42,7 @@ export default function RulePage({ title, subTitle, content, isHtml }: RulePageP
   };
 
   return (
-    <div className="app-page rule-page">
-      <NavBar className="app-page-bar rule-bar" onBack={() => Nav.close(route)}>
-        {title ?? ''}
-      </NavBar>
+    <PageScaffold title={title ?? ''} shadow className="rule-page">
       <div className="rule-scroll">
         <div style={{ height: 'calc(var(--u) * 25)' }} />
         {TextUtil.isNotEmpty(subTitle) && (
@@ -62,6 +57,6 @@ export default function RulePage({ title, subTitle, content, isHtml }: RulePageP
           <div className="rule-text">{content ?? ''}</div>
         )}
       </div>
-    </div>
+    </PageScaffold>
   );
 }

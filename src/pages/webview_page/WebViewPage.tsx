@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { NavBar } from 'antd-mobile';
 import { Nav, useRoute } from '@/platform/navigation';
 import { LogUtil } from '@/utils/LogUtil';
 import { maskSecrets } from '@/utils/maskSecrets';
 import { UriUtil } from '@/utils/UriUtil';
+import { PageScaffold } from '@/widgets/PageScaffold';
 import { isWebAddress, navigationAllowed, readChannelMessage } from './WebViewChannels';
 import './WebViewPage.css';
 
@@ -118,20 +118,17 @@ export default function WebViewPage({ title, url, hideWebButton }: WebViewPagePr
   };
 
   return (
-    <div className="app-page webview-page">
-      <NavBar
-        className="app-page-bar webview-bar"
-        onBack={() => Nav.close(route)}
-        right={
-          hideWebButton ? null : (
-            <button type="button" className="webview-browser" onClick={openInBrowser}>
-              浏览器打开
-            </button>
-          )
-        }
-      >
-        {title}
-      </NavBar>
+    <PageScaffold
+      title={title}
+      className="webview-page"
+      right={
+        hideWebButton ? null : (
+          <button type="button" className="webview-browser" onClick={openInBrowser}>
+            浏览器打开
+          </button>
+        )
+      }
+    >
       <div className="webview-body">
         {src && (
           <iframe
@@ -146,6 +143,6 @@ export default function WebViewPage({ title, url, hideWebButton }: WebViewPagePr
           />
         )}
       </div>
-    </div>
+    </PageScaffold>
   );
 }

@@ -1,14 +1,13 @@
 import { useEffect } from 'react';
-import { NavBar } from 'antd-mobile';
 import { NetStatusView } from '@/base/NetStatusView';
 import { RouteName } from '@/config/RouteName';
 import { registry, usePut } from '@/platform/registry/registry';
 import { LogUtil } from '@/utils/LogUtil';
+import { PageScaffold } from '@/widgets/PageScaffold';
 import { readingLine } from '../item/Item';
 import { BusinessNoticeDetailLogic } from '../logic/BusinessNoticeDetailLogic';
 import { MessageNumLogic } from '../logic/MessageNumLogic';
 import { NoticeHtml } from './NoticeHtml';
-import { useCloseRoute } from '@/base/pageBelow';
 import './LearnAreaDetailPage.css';
 import { openRoute } from '@/base/openRoute';
 
@@ -25,7 +24,6 @@ function openBigImage(sources: string[]): void {
 /** One business notice: title, reading line and body. Opening it refreshes the unread count. */
 export function LearnAreaDetailPage({ arg }: LearnAreaDetailPageProps) {
   const logic = usePut(BusinessNoticeDetailLogic, () => new BusinessNoticeDetailLogic(arg));
-  const close = useCloseRoute();
 
   useEffect(() => {
     // After the first frame; the count runs beside the detail request, not after it.
@@ -36,10 +34,7 @@ export function LearnAreaDetailPage({ arg }: LearnAreaDetailPageProps) {
   }, []);
 
   return (
-    <div className="learn-area-detail-page">
-      <NavBar className="notice-app-bar notice-app-bar-shadow" onBack={close}>
-        内容详情
-      </NavBar>
+    <PageScaffold title="内容详情" shadow className="learn-area-detail-page">
       <div className="learn-area-detail-body">
         <NetStatusView
           controller={logic}
@@ -61,7 +56,7 @@ export function LearnAreaDetailPage({ arg }: LearnAreaDetailPageProps) {
           }}
         />
       </div>
-    </div>
+    </PageScaffold>
   );
 }
 

@@ -27,7 +27,7 @@ async function openList(arg?: string, asOnlyRoute = false) {
 }
 
 const row = (id: number) => document.querySelector(`.notice-item[data-notice-id="${id}"]`) as HTMLElement;
-const appBarTitle = () => document.querySelector('.notice-app-bar .adm-nav-bar-title')?.textContent;
+const appBarTitle = () => document.querySelector('.learn-area-list-page .app-page-bar .adm-nav-bar-title')?.textContent;
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,10 +1,10 @@
-import { NavBar } from 'antd-mobile';
 import { NetStatusView } from '@/base/NetStatusView';
 import { RefreshList } from '@/base/RefreshList';
 import { RouteName } from '@/config/RouteName';
 import { useWatch } from '@/platform/registry/Controller';
 import { usePut } from '@/platform/registry/registry';
 import { SearchUI } from '@/widgets/SearchUI';
+import { PageScaffold } from '@/widgets/PageScaffold';
 import { openCustomerService } from '@/pages/webview_page/jumpToCustomerServiceCenter';
 import { Item } from '../item/Item';
 import { BusinessNoticeListLogic } from '../logic/BusinessNoticeListLogic';
@@ -31,10 +31,7 @@ export function LearnAreaListPage({ arg = null }: LearnAreaListPageProps) {
   const close = useCloseRoute();
 
   return (
-    <div className="learn-area-list-page">
-      <NavBar className="notice-app-bar" back={canPop ? '' : null} onBack={close}>
-        {tag ?? '消息'}
-      </NavBar>
+    <PageScaffold title={tag ?? '消息'} onBack={canPop ? close : null} className="learn-area-list-page">
       <div className="learn-area-list-body">
         <NetStatusView
           controller={logic}
@@ -56,7 +53,7 @@ export function LearnAreaListPage({ arg = null }: LearnAreaListPageProps) {
           )}
         />
       </div>
-    </div>
+    </PageScaffold>
   );
 }
 

@@ -41,7 +41,7 @@ describe('the new-notice alert card', () => {
     await user.click(screen.getByRole('button', { name: /查看/ }));
     expect(Nav.top?.name).toBe(RouteName.businessNoticeList);
     expect(Nav.top?.arguments).toBeUndefined();
-    await waitFor(() => expect(document.querySelector('.notice-app-bar .adm-nav-bar-title')?.textContent).toBe('消息'), { timeout: 5000 });
+    await waitFor(() => expect(document.querySelector('.learn-area-list-page .app-page-bar .adm-nav-bar-title')?.textContent).toBe('消息'), { timeout: 5000 });
   });
 
   it.each([

@@ -1,21 +1,16 @@
-import { NavBar } from 'antd-mobile';
 import { NetStatusView } from '@/base/NetStatusView';
 import type { RouteProps } from '@/config/routeArgs';
-import { Nav, useRoute } from '@/platform/navigation';
 import { usePut } from '@/platform/registry/registry';
 import { ImageApi } from '@/utils/ImageApi';
+import { PageScaffold } from '@/widgets/PageScaffold';
 import { AptitudeDetailLogic } from '../logic/AptitudeDetailLogic';
 import './AptitudePage.css';
 
 /** One qualification: title, picture and description. */
 export function AptitudeDetailPage({ arg }: RouteProps<'aptitudeDetailPage'>) {
-  const route = useRoute();
   const logic = usePut(AptitudeDetailLogic, () => new AptitudeDetailLogic(arg));
   return (
-    <div className="aptitude-page">
-      <NavBar className="aptitude-app-bar" onBack={() => Nav.close(route)}>
-        资质详情
-      </NavBar>
+    <PageScaffold title="资质详情" className="aptitude-page">
       <div className="aptitude-body">
         <NetStatusView
           controller={logic}
@@ -32,7 +27,7 @@ export function AptitudeDetailPage({ arg }: RouteProps<'aptitudeDetailPage'>) {
           }}
         />
       </div>
-    </div>
+    </PageScaffold>
   );
 }
 

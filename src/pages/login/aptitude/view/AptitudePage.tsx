@@ -1,23 +1,18 @@
-import { NavBar } from 'antd-mobile';
 import { NetStatusView } from '@/base/NetStatusView';
 import { RefreshList } from '@/base/RefreshList';
-import { Nav, useRoute } from '@/platform/navigation';
 import { useWatch } from '@/platform/registry/Controller';
 import { usePut } from '@/platform/registry/registry';
 import { ImageApi } from '@/utils/ImageApi';
+import { PageScaffold } from '@/widgets/PageScaffold';
 import { AptitudeItem } from '../item/AptitudeItem';
 import { AptitudeListLogic } from '../logic/AptitudeListLogic';
 import './AptitudePage.css';
 
 /** The platform's business qualifications as a grid; readable before login. */
 export function AptitudePage() {
-  const route = useRoute();
   const logic = useWatch(usePut(AptitudeListLogic, () => new AptitudeListLogic()));
   return (
-    <div className="aptitude-page">
-      <NavBar className="aptitude-app-bar" onBack={() => Nav.close(route)}>
-        营业资质
-      </NavBar>
+    <PageScaffold title="营业资质" className="aptitude-page">
       <div className="aptitude-banner">{ImageApi.imageQiNiu('beian_wrq.jpg', { width: 375, height: 221, fit: 'cover' })}</div>
       <div className="aptitude-body">
         <NetStatusView
@@ -34,7 +29,7 @@ export function AptitudePage() {
           )}
         />
       </div>
-    </div>
+    </PageScaffold>
   );
 }
 

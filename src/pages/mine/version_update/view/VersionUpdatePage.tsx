@@ -1,13 +1,12 @@
-import { NavBar } from 'antd-mobile';
 import { RouteName } from '@/config/RouteName';
 import { VersionManager } from '@/config/version_manager/VersionManager';
-import { Nav } from '@/platform/navigation';
 import { useWatch } from '@/platform/registry/Controller';
 import { usePut } from '@/platform/registry/registry';
 import { showToast } from '@/ui/helper/toast';
 import { ImageHelper } from '@/utils/ImageHelper';
 import { LogUtil } from '@/utils/LogUtil';
 import { AboutUsItemWidget } from '@/widgets/AboutUsItemWidget';
+import { PageScaffold } from '@/widgets/PageScaffold';
 import { VersionUpdateLogic } from '../logic/VersionUpdateLogic';
 import './VersionUpdatePage.css';
 import { openRoute } from '@/base/openRoute';
@@ -30,10 +29,7 @@ export default function VersionUpdatePage() {
   const value = hasNew ? VersionManager.newVersionNo : logic.versionText;
 
   return (
-    <div className="version-update-page">
-      <NavBar className="version-update-bar" onBack={() => Nav.back()}>
-        版本更新
-      </NavBar>
+    <PageScaffold title="版本更新" className="version-update-page">
       <div className="version-update-head">
         <img className="version-update-logo" src={ImageHelper.wrapAssets('logo_login')} alt="" />
         <div className="version-update-no">{`版本号 ${logic.versionText ?? ''}`}</div>
@@ -49,6 +45,6 @@ export default function VersionUpdatePage() {
           onTap={checkByHand}
         />
       </div>
-    </div>
+    </PageScaffold>
   );
 }
