@@ -39,19 +39,22 @@ export default tseslint.config(
     },
   },
   {
-    // Tests may wire the app together; the code under test may not.
+    // Tests may wire the app together and use the harnesses; the code under test may not.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/test/**'],
     ...importGraph,
     rules: {
       'import-x/no-restricted-paths': [
         'error',
         {
-          zones: ['./src/config/net', './src/service'].map((target) => ({
-            target,
-            from: ['./src/pages', './src/controller'],
-            message: 'the net layer and the repository are handed what they need at start-up (src/config/net/netHooks.ts)',
-          })),
+          zones: [
+            ...['./src/config/net', './src/service'].map((target) => ({
+              target,
+              from: ['./src/pages', './src/controller'],
+              message: 'the net layer and the repository are handed what they need at start-up (src/config/net/netHooks.ts)',
+            })),
+            { target: './src', from: './src/test', message: 'test harnesses are for tests only' },
+          ],
         },
       ],
     },

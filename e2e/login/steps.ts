@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect } from '../fixtures';
+import * as session from '../session';
 import { RouteName } from '../../src/config/RouteName';
 
-/** The consent given before, so the app goes from the splash straight to the login. */
+/** The consent given before, so the app goes from the splash straight to the login; the login's own box is left to the test. */
 export async function consented(page: Page) {
-  await page.addInitScript(() => window.localStorage.setItem('prefs/agreeProtocol', 'true'));
+  await session.consented(page, { loginAgreement: false });
 }
 
 /** Every route name the app has drawn since the page was loaded (kept across reloads). */
@@ -35,10 +36,9 @@ export async function tick(page: Page) {
   await expect(box).toHaveAttribute('aria-checked', 'true');
 }
 
+/** Fills the phone and the code and presses "登录", waiting for nothing. */
 export async function smsLogin(page: Page, phone: string, code: string) {
-  await page.getByPlaceholder('请输入手机号').fill(phone);
-  await page.getByPlaceholder('填写验证码').fill(code);
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await session.submitSmsLogin(page, { phone, code });
 }
 
 export async function passwordLogin(page: Page, account: string, password: string) {

@@ -1,20 +1,5 @@
-import type { Page } from '@playwright/test';
 import { test, expect, seed, failNext, backToForeground } from '../fixtures';
-
-/** The consent and the login agreement given before, so the app goes straight to the login page. */
-async function consented(page: Page) {
-  await page.addInitScript(() => {
-    window.localStorage.setItem('prefs/agreeProtocol', 'true');
-    window.localStorage.setItem('prefs/agreeLoginProtocol', 'true');
-  });
-}
-
-
-async function smsLogin(page: Page) {
-  await page.getByPlaceholder('请输入手机号').fill('13800138000');
-  await page.getByPlaceholder('填写验证码').fill('123456');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-}
+import { consented, submitSmsLogin as smsLogin } from '../session';
 
 test('a request answered 444 opens the maintenance notice, back stays, and the end of maintenance returns to login', async ({
   page,

@@ -1,13 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, seed } from '../fixtures';
 
-/** The consent and the login agreement given before: the app starts at the login page, which checks for a new version. */
-export async function consented(page: Page) {
-  await page.addInitScript(() => {
-    window.localStorage.setItem('prefs/agreeProtocol', 'true');
-    window.localStorage.setItem('prefs/agreeLoginProtocol', 'true');
-  });
-}
+/** The login page, where the app starts once consented, checks for a new version. */
+export { consented } from '../session';
 
 /** Opens the app with the given answer of the version check and waits for the check's answer. */
 export async function openWith(page: Page, version: Record<string, unknown>) {

@@ -5,7 +5,7 @@ import { api, ok } from '@mock/envelope';
 import { Constant } from '@/config/Constant';
 import { StorageManager } from '@/config/StorageManager';
 import { registry } from '@/platform/registry/registry';
-import { mountNavigator, resetShell, toastText } from '@/ui/helper/testHarness';
+import { mountNavigator, resetShell, toastText } from '@/test/shellHarness';
 import { PermissionBean } from './PermissionBean';
 import { User } from './User';
 import { hasPermissionOrToast, userController, UserController } from './UserController';

@@ -16,7 +16,7 @@ import { maintainController } from '@/pages/maintain/logic/MaintainController';
 import { Nav } from '@/platform/navigation';
 import { AppRepository } from '@/service/AppRepository';
 import { Loading } from '@/ui/helper/Loading';
-import { blankEntry, inAct, mountNavigator, resetShell, settle, toastText } from '@/ui/helper/testHarness';
+import { blankEntry, inAct, mountNavigator, resetShell, settle, toastText } from '@/test/shellHarness';
 import { LogUtil } from '@/utils/LogUtil';
 import { NotSuccessException, UnAuthorizedException } from './exceptions';
 import { HttpFactory, http } from './http';

@@ -7,7 +7,7 @@ import { api } from '@mock/envelope';
 import { userController } from '@/controller/UserController';
 import { Nav } from '@/platform/navigation';
 import { Loading } from '@/ui/helper/Loading';
-import { inAct, mountNavigator, resetShell, settle } from '@/ui/helper/testHarness';
+import { inAct, mountNavigator, resetShell, settle } from '@/test/shellHarness';
 import { ProgressDialogInterceptor } from './ProgressDialogInterceptor';
 
 const PATH = '/mockfiles/contract.pdf';

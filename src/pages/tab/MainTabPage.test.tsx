@@ -17,7 +17,7 @@ import { ShoppingCartController } from '@/pages/purchase/logic/ShoppingCartContr
 import { Nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry/registry';
 import { DialogHelper } from '@/ui/helper/DialogHelper';
-import { mountTab, resetTab, settle, signIn, toastText } from './tabTestHarness';
+import { mountTab, resetTab, settle, signIn, toastText } from '@/test/tabHarness';
 
 const home = (path: string) => homeSlice().requests[path] ?? 0;
 const tab = (name: string) => screen.getByRole('tab', { name });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from '@/platform/navigation';
 import { DialogHelper, type CustomDialogOptions } from './DialogHelper';
-import { inAct, mountNavigator, resetShell } from './testHarness';
+import { inAct, mountNavigator, resetShell } from '@/test/shellHarness';
 
 beforeEach(async () => {
   await mountNavigator();

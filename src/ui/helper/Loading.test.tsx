@@ -3,7 +3,7 @@ import { RouteName } from '@/config/RouteName';
 import { Nav } from '@/platform/navigation';
 import { DialogHelper } from './DialogHelper';
 import { Loading } from './Loading';
-import { inAct, mountNavigator, resetShell, settle } from './testHarness';
+import { inAct, mountNavigator, resetShell, settle } from '@/test/shellHarness';
 
 const loadingRoutes = () => Nav.stack.filter((r) => r.kind === 'loading');
 

@@ -7,7 +7,7 @@ import { RouteName } from '@/config/RouteName';
 import { VelRouter } from '@/config/VelRouter';
 import { Nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry/registry';
-import { mountNavigator, resetShell, settle } from '@/ui/helper/testHarness';
+import { mountNavigator, resetShell, settle } from '@/test/shellHarness';
 import { BusinessNoticeDetailLogic } from '../logic/BusinessNoticeDetailLogic';
 import { MessageNumLogic } from '../logic/MessageNumLogic';
 

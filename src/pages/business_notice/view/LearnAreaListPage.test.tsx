@@ -10,7 +10,7 @@ import { unitPx } from '@/config/screen';
 import { VelRouter } from '@/config/VelRouter';
 import { Nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry/registry';
-import { mountNavigator, resetShell, settle } from '@/ui/helper/testHarness';
+import { mountNavigator, resetShell, settle } from '@/test/shellHarness';
 import { BusinessNoticeListLogic, KEFU_START } from '../logic/BusinessNoticeListLogic';
 
 const LIST = '/tavu/businessNotice/list';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { RouteName } from '@/config/RouteName';
 import { VelRouter } from '@/config/VelRouter';
 import { Nav } from '@/platform/navigation';
-import { mountNavigator, resetShell } from '@/ui/helper/testHarness';
+import { mountNavigator, resetShell } from '@/test/shellHarness';
 import { BusinessNoticeBean } from '../bean/BusinessNoticeBean';
 import { showNewNoticeAlert } from './NewNoticeAlert';
 

@@ -4,7 +4,7 @@ import { failNext } from '@mock/failures';
 import { homeSlice } from '@mock/handlers/home';
 import { userController } from '@/controller/UserController';
 import { registry } from '@/platform/registry/registry';
-import { resetTab, signIn } from '@/pages/tab/tabTestHarness';
+import { resetTab, signIn } from '@/test/tabHarness';
 import { HomeLogic } from './HomeLogic';
 import { DataPanelLogic } from './DataPanelLogic';
 import { BusinessNoticeLogic } from './BusinessNoticeLogic';

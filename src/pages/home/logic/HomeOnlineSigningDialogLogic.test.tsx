@@ -5,7 +5,7 @@ import { failNext } from '@mock/failures';
 import { homeSlice } from '@mock/handlers/home';
 import { RouteName } from '@/config/RouteName';
 import { Nav } from '@/platform/navigation';
-import { mountTab, resetTab, settle, signIn } from '@/pages/tab/tabTestHarness';
+import { mountTab, resetTab, settle, signIn } from '@/test/tabHarness';
 
 const closes = () => homeSlice().requests['/tavu/index/closeWlSignEject'] ?? 0;
 

@@ -9,7 +9,7 @@ import { CategoryProductBean } from '@/pages/purchase/bean/CategoryProductBean';
 import { ShoppingCartController } from '@/pages/purchase/logic/ShoppingCartController';
 import { Nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry/registry';
-import { mountTab, resetTab, settle, signIn, tableWithStubs, toastText } from '@/pages/tab/tabTestHarness';
+import { mountTab, resetTab, settle, signIn, tableWithStubs, toastText } from '@/test/tabHarness';
 import { HomeLogic } from '../logic/HomeLogic';
 import { refreshWorkbench } from './HomePage';
 

@@ -12,7 +12,7 @@ import { StorageManager } from '@/config/StorageManager';
 import { userController } from '@/controller/UserController';
 import { Nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry/registry';
-import { blankEntry, inAct, mountNavigator, resetShell, toastText } from '@/ui/helper/testHarness';
+import { blankEntry, inAct, mountNavigator, resetShell, toastText } from '@/test/shellHarness';
 import { LogUtil } from '@/utils/LogUtil';
 import {
   AGREE_LOGIN_PROTOCOL_KEY,

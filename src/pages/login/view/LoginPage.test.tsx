@@ -7,7 +7,7 @@ import { StorageManager } from '@/config/StorageManager';
 import { VelRouter } from '@/config/VelRouter';
 import { Nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry/registry';
-import { blankEntry, inAct, mountNavigator, resetShell, settle, toastText } from '@/ui/helper/testHarness';
+import { blankEntry, inAct, mountNavigator, resetShell, settle, toastText } from '@/test/shellHarness';
 import { LoginLogic } from '../logic/LoginLogic';
 
 const entry = (name: string) => VelRouter.routePage.find((e) => e.name === name)!;

@@ -6,7 +6,7 @@ import { RouteName } from '@/config/RouteName';
 import { User } from '@/controller/User';
 import { userController } from '@/controller/UserController';
 import { Nav } from '@/platform/navigation';
-import { blankEntry, inAct, mountNavigator, resetShell, settle } from '@/ui/helper/testHarness';
+import { blankEntry, inAct, mountNavigator, resetShell, settle } from '@/test/shellHarness';
 import { maintainController, parseNoticeTime } from './MaintainController';
 
 const NOW = new Date('2024-05-01T12:00:00Z');

@@ -4,7 +4,7 @@ import { Constant } from '@/config/Constant';
 import { RouteName } from '@/config/RouteName';
 import { VelRouter } from '@/config/VelRouter';
 import { Nav } from '@/platform/navigation';
-import { inAct, mountNavigator, resetShell, settle } from '@/ui/helper/testHarness';
+import { inAct, mountNavigator, resetShell, settle } from '@/test/shellHarness';
 import { maintainController } from '../logic/MaintainController';
 
 function seedNotice(fields: Record<string, unknown> = {}) {

@@ -1,6 +1,6 @@
 import { failNext } from '@mock/failures';
 import { marketingSlice } from '@mock/handlers/marketing';
-import { resetTab, signIn } from '@/pages/tab/tabTestHarness';
+import { resetTab, signIn } from '@/test/tabHarness';
 import { MarketingListLogic } from './MarketingListLogic';
 
 beforeEach(() => signIn('demo'));

@@ -6,7 +6,7 @@ import { sessionSlice } from '@mock/handlers/session';
 import { RouteName } from '@/config/RouteName';
 import { userController } from '@/controller/UserController';
 import { Nav, NavigatorView } from '@/platform/navigation';
-import { mountTab, resetTab, settle, signIn, tableWithStubs, toastText } from '@/pages/tab/tabTestHarness';
+import { mountTab, resetTab, settle, signIn, tableWithStubs, toastText } from '@/test/tabHarness';
 import MinePage from './MinePage';
 import { bytesToBase64 } from './signedContract';
 

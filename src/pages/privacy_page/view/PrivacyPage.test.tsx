@@ -6,7 +6,7 @@ import { StorageManager } from '@/config/StorageManager';
 import { VelRouter } from '@/config/VelRouter';
 import { setExitHandler } from '@/platform/native/exit';
 import { Nav } from '@/platform/navigation';
-import { blankEntry, inAct, mountNavigator, resetShell, settle } from '@/ui/helper/testHarness';
+import { blankEntry, inAct, mountNavigator, resetShell, settle } from '@/test/shellHarness';
 
 beforeEach(async () => {
   Constant.init();

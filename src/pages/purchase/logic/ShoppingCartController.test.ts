@@ -7,7 +7,7 @@ import { userController } from '@/controller/UserController';
 import { RouteName } from '@/config/RouteName';
 import { VelRouter } from '@/config/VelRouter';
 import { Nav } from '@/platform/navigation';
-import { mountNavigator, resetShell, toastText } from '@/ui/helper/testHarness';
+import { mountNavigator, resetShell, toastText } from '@/test/shellHarness';
 import { CategoryProductBean } from '../bean/CategoryProductBean';
 import { CategoryLogic } from './CategoryLogic';
 import { CategoryProductListLogic } from './CategoryProductListLogic';

@@ -11,7 +11,7 @@ import { User } from '@/controller/User';
 import { userController } from '@/controller/UserController';
 import { Nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry/registry';
-import { mountNavigator, resetShell, settle } from '@/ui/helper/testHarness';
+import { mountNavigator, resetShell, settle } from '@/test/shellHarness';
 import { CategoryProductBean } from '../bean/CategoryProductBean';
 import { CategoryLogic } from '../logic/CategoryLogic';
 import { ShoppingCartController } from '../logic/ShoppingCartController';

@@ -9,7 +9,7 @@ import { userController } from '@/controller/UserController';
 import { Nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry/registry';
 import { createBrowserWeChat } from '@/platform/wechat/WeChatBridge';
-import { mountNavigator, resetShell } from '@/ui/helper/testHarness';
+import { mountNavigator, resetShell } from '@/test/shellHarness';
 import { SPLASH_MS } from './SplashPage';
 
 const names = () => Nav.stack.map((r) => r.name);

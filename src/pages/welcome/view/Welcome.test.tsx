@@ -4,7 +4,7 @@ import { RouteName } from '@/config/RouteName';
 import { StorageManager } from '@/config/StorageManager';
 import { VelRouter } from '@/config/VelRouter';
 import { Nav } from '@/platform/navigation';
-import { mountNavigator, resetShell } from '@/ui/helper/testHarness';
+import { mountNavigator, resetShell } from '@/test/shellHarness';
 import { WELCOME_MS } from './Welcome';
 
 const label = () => document.querySelector('.welcome-skip')?.textContent;

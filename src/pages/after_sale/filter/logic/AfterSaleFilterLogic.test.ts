@@ -1,6 +1,6 @@
 import { act, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetShell, toastText } from '@/ui/helper/testHarness';
+import { resetShell, toastText } from '@/test/shellHarness';
 import { TimeUtil } from '@/utils/TimeUtil';
 import { AfterSaleFilterLogic } from './AfterSaleFilterLogic';
 

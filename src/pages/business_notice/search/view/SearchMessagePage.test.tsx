@@ -6,7 +6,7 @@ import { StorageManager } from '@/config/StorageManager';
 import { VelRouter } from '@/config/VelRouter';
 import { Nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry/registry';
-import { mountNavigator, resetShell, settle, toastText } from '@/ui/helper/testHarness';
+import { mountNavigator, resetShell, settle, toastText } from '@/test/shellHarness';
 import { BusinessNoticeListLogic, SEARCH_MESSAGE_TAG } from '../../logic/BusinessNoticeListLogic';
 import { SearchHistoryLogic } from '../../logic/SearchHistoryLogic';
 

@@ -7,7 +7,7 @@ import { RouteName } from '@/config/RouteName';
 import { VelRouter } from '@/config/VelRouter';
 import { Nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry/registry';
-import { inAct, mountNavigator, resetShell, settle } from '@/ui/helper/testHarness';
+import { inAct, mountNavigator, resetShell, settle } from '@/test/shellHarness';
 import { AptitudeDetailLogic } from '../logic/AptitudeDetailLogic';
 import { AptitudeListLogic } from '../logic/AptitudeListLogic';
 

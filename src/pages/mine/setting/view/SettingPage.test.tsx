@@ -10,7 +10,7 @@ import { userController } from '@/controller/UserController';
 import { User } from '@/controller/User';
 import { imageCache } from '@/platform/imageCache';
 import { Nav } from '@/platform/navigation';
-import { mountNavigator, resetShell, settle } from '@/ui/helper/testHarness';
+import { mountNavigator, resetShell, settle } from '@/test/shellHarness';
 import { cacheSizeText } from './SettingPage';
 
 async function open(name: string) {

@@ -10,7 +10,7 @@ import { userController } from '@/controller/UserController';
 import { Nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry/registry';
 import type { WeChatBridge, WeChatResponse, WeChatResponseHandler } from '@/platform/wechat/WeChatBridge';
-import { blankEntry, mountNavigator, resetShell, settle, toastText } from '@/ui/helper/testHarness';
+import { blankEntry, mountNavigator, resetShell, settle, toastText } from '@/test/shellHarness';
 import { OrderDetailLogic } from './OrderDetailLogic';
 
 const DETAIL = '/tavu/purchaseOrder/getPurchaseOrderDetail';

@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { server } from '@mock/node';
 import { api, ok } from '@mock/envelope';
 import { registry } from '@/platform/registry/registry';
-import { resetShell } from '@/ui/helper/testHarness';
+import { resetShell } from '@/test/shellHarness';
 import { OrderListContentLogic, tabTag } from './OrderListContentLogic';
 
 const LIST = '/tavu/purchaseOrder/getPurchaseOrderList';

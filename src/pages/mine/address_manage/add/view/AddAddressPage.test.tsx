@@ -7,7 +7,7 @@ import { VelRouter } from '@/config/VelRouter';
 import { VersionManager } from '@/config/version_manager/VersionManager';
 import { appFiles } from '@/platform/files/appDirectories';
 import { Nav } from '@/platform/navigation';
-import { mountNavigator, resetShell, settle } from '@/ui/helper/testHarness';
+import { mountNavigator, resetShell, settle } from '@/test/shellHarness';
 import { AddressBean } from '../../list/bean/AddressBean';
 
 const CITIES = [
