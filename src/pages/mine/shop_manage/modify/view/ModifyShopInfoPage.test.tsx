@@ -5,7 +5,7 @@ import { shopSlice } from '@mock/handlers/shop';
 import { RouteName } from '@/config/RouteName';
 import { VelRouter } from '@/config/VelRouter';
 import { Nav } from '@/platform/navigation';
-import { mountNavigator, resetShell, settle } from '@/ui/helper/testHarness';
+import { mountNavigator, resetShell, settle } from '@/test/shellHarness';
 import { CompanyVo } from '../../bean/CompanyVo';
 import { checkShopInfoField } from '../logic/ModifyShopInfoLogic';
 
