@@ -21,6 +21,7 @@ import { shopHandlers } from './shop';
 import { purchaseHandlers } from './purchase';
 import { purchaseOrderHandlers } from './purchaseOrder';
 import { afterSaleHandlers } from './afterSale';
+import { purchaseReturnHandlers } from './purchaseReturn';
 
 // Each domain adds its handler list here. The failure switch goes first so it can pre-empt any.
 export const handlers = [
@@ -47,4 +48,5 @@ export const handlers = [
   ...purchaseHandlers,
   ...purchaseOrderHandlers,
   ...afterSaleHandlers,
+  ...purchaseReturnHandlers,
 ];

@@ -172,7 +172,7 @@ export const ROUTE_ARGS = {
   purchaseAfterSaleList: none,
   searchPurchaseAfterSaleOrder: none,
   purchaseAfterSaleOrderDetail: one(text),
-  purchaseSubmitSuccess: one(text),
+  purchaseSubmitSuccess: one(textOrNull),
   wallet: none,
   walletFilter: none,
   searchWallet: none,

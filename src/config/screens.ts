@@ -62,6 +62,12 @@ export const SCREENS: Partial<Record<TableMember, ScreenLoader>> = {
   modifyShopInfo: () => import('@/pages/mine/shop_manage/modify/view/ModifyShopInfoPage'),
   modifyShopState: () => import('@/pages/mine/shop_manage/state/view/ModifyShopStatePage'),
   modifyShopSms: () => import('@/pages/mine/shop_manage/state/view/ModifyShopSmsPage'),
+  chooseReason: () => import('@/pages/purchase_order/after_sale/choose_reason/view/ChooseReasonPage'),
+  afterSaleSubmit: () => import('@/pages/purchase_order/after_sale/submit/view/AfterSaleSubmitPage'),
+  purchaseSubmitSuccess: () => import('@/pages/purchase_order/after_sale/submit_success/view/PurchaseAfterSaleSubmitSuccessPage'),
+  purchaseAfterSaleList: () => import('@/pages/purchase_order/after_sale/list/view/PurchaseAfterSaleListPage'),
+  searchPurchaseAfterSaleOrder: () => import('@/pages/purchase_order/after_sale/search/view/SearchPurchaseAfterSaleOrderPage'),
+  purchaseAfterSaleOrderDetail: () => import('@/pages/purchase_order/after_sale/detail/view/PurchaseAfterSaleOrderDetailPage'),
   testListViewPage: () => import('@/pages/test/view/RefreshTestPage'),
   testPage: () => import('@/pages/test/view/ObjectTestPage'),
 };

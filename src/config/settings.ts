@@ -114,4 +114,12 @@ export const settings = {
   get recordLookupUrl(): string {
     return read('VITE_RECORD_LOOKUP_URL', 'https://beian.miit.gov.cn/');
   },
+  /** The customer-service telephone as the return texts show it. */
+  get customerServicePhone(): string {
+    return read('VITE_CUSTOMER_SERVICE_PHONE', '400-800-1234');
+  },
+  /** The same number as dialled: digits only. */
+  get customerServicePhoneDigits(): string {
+    return settings.customerServicePhone.replace(/\D/g, '');
+  },
 };

@@ -3,6 +3,7 @@ import { Tabs } from 'antd-mobile';
 import { unitPx } from '@/config/screen';
 import { PageScaffold } from './PageScaffold';
 import { RoundTabIndicator } from './RoundTabIndicator';
+import { ImageHelper } from '@/utils/ImageHelper';
 import './PinnedTabList.css';
 
 export interface PinnedTabListProps {
@@ -73,3 +74,23 @@ export function PinnedTabList({
     </PageScaffold>
   );
 }
+
+/** The white search pill of a tabbed list's header; a tap opens the list's search. */
+export function SearchPill({ hint, onTap, trailing }: { hint: string; onTap: () => void; trailing?: ReactNode }) {
+  return (
+    <div className="pinned-search-strip">
+      <div className="pinned-search-pill" role="search" aria-label={hint} onClick={onTap}>
+        <img src={ImageHelper.wrapAssets('ic_search_gray.png')} alt="" />
+        <span>{hint}</span>
+      </div>
+      {trailing}
+    </div>
+  );
+}
+
+/** The title bar's search icon, shown once the pill has scrolled away. */
+SearchPill.Icon = function SearchIcon({ onTap }: { onTap: () => void }) {
+  return (
+    <img className="pinned-search-icon" role="button" aria-label="搜索" src={ImageHelper.wrapAssets('ic_search.png')} alt="" onClick={onTap} />
+  );
+};

@@ -1,0 +1,16 @@
+import { PinnedTabsLogic } from '@/base/PinnedTabsLogic';
+
+export const RETURN_TABS = [
+  { title: '全部订单', state: null },
+  { title: '待审核', state: 1 },
+  { title: '已退款', state: 0 },
+  { title: '已拒绝', state: 2 },
+  { title: '已取消', state: -1 },
+] as const;
+
+/** The frame of the purchase returns: five tabs by state. */
+export class PurchaseAfterSaleListLogic extends PinnedTabsLogic<number> {
+  constructor() {
+    super(RETURN_TABS);
+  }
+}

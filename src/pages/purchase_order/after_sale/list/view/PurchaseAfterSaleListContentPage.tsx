@@ -1,0 +1,44 @@
+import { NetStatusView } from '@/base/NetStatusView';
+import { openRoute } from '@/base/openRoute';
+import { RefreshList } from '@/base/RefreshList';
+import { stateTag } from '@/base/PinnedTabsLogic';
+import { RouteName } from '@/config/RouteName';
+import { useWatch } from '@/platform/registry/Controller';
+import { usePut } from '@/platform/registry/registry';
+import { Item } from '../item/Item';
+import { PurchaseAfterSaleOrderListContentLogic } from '../logic/PurchaseAfterSaleOrderListContentLogic';
+
+/** The rows of one list controller: each opens its detail; a pending one can be withdrawn. */
+export function ReturnRows({ logic }: { logic: PurchaseAfterSaleOrderListContentLogic }) {
+  return (
+    <>
+      {(logic.state ?? []).map((bean, i) => (
+        <Item
+          key={bean.orderNum ?? `i${i}`}
+          bean={bean}
+          onTap={(b) => openRoute(RouteName.purchaseAfterSaleOrderDetail, b.orderNum ?? '')}
+          onWithdraw={(b) => void logic.withdraw(b.orderNum)}
+        />
+      ))}
+    </>
+  );
+}
+
+/** The purchase returns of one tab. */
+export function PurchaseAfterSaleListContentPage({ state }: { state: number | null }) {
+  const logic = useWatch(usePut(PurchaseAfterSaleOrderListContentLogic, () => new PurchaseAfterSaleOrderListContentLogic(state), stateTag(state)));
+  return (
+    <div className="tab-list-content">
+      <NetStatusView
+        controller={logic}
+        emptyText="暂无退货"
+        showBack={false}
+        builder={() => (
+          <RefreshList controller={logic}>
+            <ReturnRows logic={logic} />
+          </RefreshList>
+        )}
+      />
+    </div>
+  );
+}

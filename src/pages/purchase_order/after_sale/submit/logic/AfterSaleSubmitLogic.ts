@@ -1,0 +1,128 @@
+import { BaseNetGetController } from '@/base/BaseNetGetController';
+import { printErrorStack } from '@/base/printErrorStack';
+import { RouteName } from '@/config/RouteName';
+import { Nav } from '@/platform/navigation';
+import { AppRepository } from '@/service/AppRepository';
+import type { PurchaseAfterSaleForm } from '@/service/refundApi';
+import { showToast } from '@/ui/helper/toast';
+import { Money } from '@/utils/Money';
+import { listOf } from '@/utils/Record';
+import { TextEditingController } from '@/widgets/TextEditingController';
+import { PurchaseAfterSaleSubmitProductBean } from '../bean/PurchaseAfterSaleSubmitProductBean';
+
+/** The return total in fen: each line's price times its chosen quantity; an unreadable price counts 0. */
+export function returnTotalFen(lines: readonly PurchaseAfterSaleSubmitProductBean[] | null): number {
+  if (!lines) return 0;
+  return lines.reduce((sum, l) => Money.add(sum, Money.mul(Money.tryFen(l.price ?? '0') ?? 0, l.cartNum ?? 0)), 0);
+}
+
+/** The purchase-return form: the returnable lines, courier, waybill, reason and vouchers. */
+export class AfterSaleSubmitLogic extends BaseNetGetController<PurchaseAfterSaleSubmitProductBean[]> {
+  readonly orderNum: string;
+  /** 2 for a quality problem, 1 otherwise. */
+  readonly reason: number;
+  readonly expressNumController = new TextEditingController('');
+  express?: string;
+  expressName?: string;
+  desc?: string;
+  uploadedImages = new Map<string, string>();
+  /** True while the submission is in flight: a second tap files nothing. */
+  submitting = false;
+
+  constructor(orderNum: string, isQualityProblem: boolean) {
+    super();
+    this.orderNum = orderNum;
+    this.reason = isQualityProblem ? 2 : 1;
+  }
+
+  get expressNum(): string {
+    return this.expressNumController.text;
+  }
+
+  override async load(): Promise<PurchaseAfterSaleSubmitProductBean[]> {
+    const res = await AppRepository.getOrderDtlRefundVo(this.orderNum);
+    const data: unknown = res.data?.data;
+    if (!Array.isArray(data)) throw new TypeError('returnable lines: "data" is not a list');
+    return listOf(PurchaseAfterSaleSubmitProductBean, data);
+  }
+
+  get getTotalPrice(): string {
+    return Money.format(returnTotalFen(this.state));
+  }
+
+  setCartNum(line: PurchaseAfterSaleSubmitProductBean, value: number): void {
+    line.cartNum = value;
+    this.update();
+  }
+
+  setExpress(express: string | undefined, expressName: string | undefined): void {
+    this.express = express;
+    this.expressName = expressName;
+    this.update();
+  }
+
+  setDesc(desc: string): void {
+    this.desc = desc;
+    this.update();
+  }
+
+  setImages(images: Map<string, string>): void {
+    this.uploadedImages = new Map(images);
+    this.update();
+  }
+
+  get uploadParam(): PurchaseAfterSaleForm {
+    return {
+      orderNum: this.orderNum,
+      reason: this.reason,
+      express: this.express ?? null,
+      expressNum: this.expressNum,
+      desc: this.desc ?? null,
+      imgUrls: [...this.uploadedImages.keys()],
+      productItems: (this.state ?? [])
+        .filter((l) => (l.cartNum ?? 0) >= 1)
+        .map((l) => ({ itmCd: l.productItemSkuCode ?? '', name: l.productName ?? null, num: l.cartNum ?? 0 })),
+    };
+  }
+
+  /** The first failing check's toast, or null when the form may be sent. */
+  check(): string | null {
+    if (!this.desc) return '请填写售后原因';
+    if (this.reason === 2 && this.uploadedImages.size === 0) return '请至少上传一张图片';
+    if (this.expressNum.length === 0) return '请填写物流单号';
+    if (!this.express) return '请选择快递公司';
+    return null;
+  }
+
+  /** Files the return; on success the result page replaces the return road down to the order list. */
+  async submit(): Promise<void> {
+    if (this.submitting) return;
+    const problem = this.check();
+    if (problem) {
+      showToast(problem);
+      return;
+    }
+    // The lines are part of the body: until they have loaded there is nothing to file.
+    if (this.state === null) return;
+    this.submitting = true;
+    this.update();
+    try {
+      const res = await AppRepository.submitPurchaseAfterSale(this.uploadParam);
+      if (res.data?.is_succ !== 1) return;
+      const data = res.data?.data as { orderNum?: unknown } | null | undefined;
+      const orderNum = typeof data?.orderNum === 'string' && data.orderNum !== '' ? data.orderNum : null;
+      void Nav.offNamedUntil(RouteName.purchaseSubmitSuccess, RouteName.orderList, { arguments: orderNum });
+    } catch (error) {
+      // The shared client has told the user; the form keeps what was entered.
+      printErrorStack(error);
+    } finally {
+      this.submitting = false;
+      if (!this.isClosed) this.update();
+    }
+  }
+
+  override onClose(): void {
+    this.expressNumController.dispose();
+    super.onClose();
+  }
+}
