@@ -1,5 +1,5 @@
 import { act, waitFor } from '@testing-library/react';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { server } from '@mock/node';
 import { api, ok } from '@mock/envelope';
 import { RouteName } from '@/config/RouteName';
@@ -115,7 +115,7 @@ describe('AfterSaleSubmitLogic', () => {
   });
 
   it('a refused submission keeps the form', async () => {
-    captureSubmit(() => Response.json({ is_succ: 0, msg: '超出可退数量', data: null }));
+    captureSubmit(() => HttpResponse.json({ is_succ: 0, msg: '超出可退数量', data: null }));
     const logic = await loadedForm(false);
     fill(logic, { desc: 'd', waybill: 'W', express: 'SF' });
     await act(() => logic.submit());
