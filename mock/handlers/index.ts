@@ -15,6 +15,7 @@ import { rulePageHandlers } from './rulePages';
 import { addressHandlers } from './address';
 import { signingHandlers } from './signing';
 import { walletHandlers } from './wallet';
+import { shopAwardHandlers } from './shopAward';
 import { opsProductHandlers } from './opsProducts';
 import { selfGetHandlers } from './selfGet';
 import { shopHandlers } from './shop';
@@ -42,6 +43,7 @@ export const handlers = [
   ...addressHandlers,
   ...signingHandlers,
   ...walletHandlers,
+  ...shopAwardHandlers,
   ...opsProductHandlers,
   ...selfGetHandlers,
   ...shopHandlers,

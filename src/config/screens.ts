@@ -68,6 +68,9 @@ export const SCREENS: Partial<Record<TableMember, ScreenLoader>> = {
   purchaseAfterSaleList: () => import('@/pages/purchase_order/after_sale/list/view/PurchaseAfterSaleListPage'),
   searchPurchaseAfterSaleOrder: () => import('@/pages/purchase_order/after_sale/search/view/SearchPurchaseAfterSaleOrderPage'),
   purchaseAfterSaleOrderDetail: () => import('@/pages/purchase_order/after_sale/detail/view/PurchaseAfterSaleOrderDetailPage'),
+  shopAward: () => import('@/pages/mine/shop_award/view/ShopAwardPage'),
+  searchInvoice: () => import('@/pages/mine/shop_award/search/view/SearchInvoicePage'),
+  invoiceDetail: () => import('@/pages/mine/shop_award/detail/view/InvoiceDetailPage'),
   testListViewPage: () => import('@/pages/test/view/RefreshTestPage'),
   testPage: () => import('@/pages/test/view/ObjectTestPage'),
 };
