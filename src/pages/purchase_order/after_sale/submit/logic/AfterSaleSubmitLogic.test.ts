@@ -4,7 +4,7 @@ import { server } from '@mock/node';
 import { api, ok } from '@mock/envelope';
 import { RouteName } from '@/config/RouteName';
 import { Nav } from '@/platform/navigation';
-import { blankEntry, mountNavigator, resetShell, settle, toastText } from '@/ui/helper/testHarness';
+import { blankEntry, mountNavigator, resetShell, settle, toastText } from '@/test/shellHarness';
 import { PurchaseAfterSaleSubmitProductBean } from '../bean/PurchaseAfterSaleSubmitProductBean';
 import { AfterSaleSubmitLogic, returnTotalFen } from './AfterSaleSubmitLogic';
 
