@@ -105,6 +105,29 @@ describe('UserController session', () => {
     expect(file).not.toContain('tok-secret-42');
   });
 
+  it('names each session: a new one on a sign-in, a restore, a token change and a sign-out, not on a refresh', async () => {
+    const session = new UserController();
+    const ids = [session.sessionId];
+    const changed = () => {
+      const now = session.sessionId;
+      const fresh = !ids.includes(now);
+      ids.push(now);
+      return fresh;
+    };
+    session.updateToken('t1');
+    expect(changed()).toBe(true);
+    await session.saveUser(User.fromJson({ phone: '13800138000', token: 't1' }));
+    expect(changed()).toBe(false);
+    session.updateToken('t2');
+    expect(changed()).toBe(true);
+    await session.clearUser();
+    expect(changed()).toBe(true);
+    await session.initUser();
+    expect(changed()).toBe(true);
+    expect(session.isCurrentSession(ids.at(-1)!)).toBe(true);
+    expect(session.isCurrentSession(ids[0])).toBe(false);
+  });
+
   it('hasPermission compares the menu code exactly', () => {
     const c = userController();
     c.permissions = [PermissionBean.fromJson({ menuCode: 'purchaseOrder' })];

@@ -16,6 +16,20 @@ const LAST_ENV = 'lastEnv';
 export class UserController extends Controller {
   user: User | null = null;
   private _permissions: PermissionBean[] = [];
+  private _session = 0;
+
+  /**
+   * Changes whenever a session starts, ends or changes hands. A session-scoped answer is kept only
+   * while the value it was asked under is current (`isCurrentSession`): a late answer of an ended
+   * session must not give the next account its data or its rights.
+   */
+  get sessionId(): number {
+    return this._session;
+  }
+
+  isCurrentSession(id: number): boolean {
+    return id === this._session;
+  }
 
   /** A user with a token is held. */
   get hasUser(): boolean {
@@ -48,6 +62,7 @@ export class UserController extends Controller {
       if (!isJsonMap(map)) throw new TypeError(`"${K_USER}" is not a JSON object`);
       this.user = User.fromJson(map);
     }
+    this._session += 1;
     LogUtil.d(`UserModel initUser  -- token:${this.user?.token ?? null}`);
     this.update();
   }
@@ -80,6 +95,7 @@ export class UserController extends Controller {
 
   /** Holds and stores a user; the file write is not waited for. */
   async saveUser(user: User): Promise<void> {
+    if (this.user?.token !== user.token) this._session += 1;
     this.user = user;
     this.recordEnv();
     const store = StorageManager.localStorage;
@@ -100,12 +116,13 @@ export class UserController extends Controller {
       return;
     }
     const token = held.token;
+    const session = this._session;
     const res = await AppRepository.getUserInfo();
     const data: unknown = res.data?.data;
     if (!isJsonMap(data)) throw new TypeError('user info answer without a "data" object');
     const fresh = User.fromJson(data);
     const now = this.user;
-    if (now === null || now.token !== token) {
+    if (now === null || now.token !== token || session !== this._session) {
       LogUtil.d('updateUser: the session changed meanwhile, answer dropped');
       return;
     }
@@ -117,11 +134,13 @@ export class UserController extends Controller {
   /** Puts a token into the held user (a blank one when none is held); nothing is stored yet. */
   updateToken(token: string | null): void {
     if (this.user === null) this.user = new User();
+    if (this.user.token !== token) this._session += 1;
     this.user.token = token;
   }
 
   /** Ends the session: no user, no permissions, nothing stored. */
   async clearUser(): Promise<void> {
+    this._session += 1;
     this.user = null;
     this._permissions = [];
     this.update();

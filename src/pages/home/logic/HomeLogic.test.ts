@@ -1,4 +1,7 @@
 import { act } from '@testing-library/react';
+import { http } from 'msw';
+import { server } from '@mock/node';
+import { ok } from '@mock/envelope';
 import { seedDb } from '@mock/db';
 import { failNext } from '@mock/failures';
 import { homeSlice } from '@mock/handlers/home';
@@ -40,6 +43,31 @@ describe('HomeLogic', () => {
     signIn('demo');
     await logic.onInit();
     expect(requests('/tavu/roleMenu/menuList')).toBe(2);
+  });
+
+  it.each([
+    ['after the session ended and the next account signed in', () => userController().clearUser().then(() => signIn('staff'))],
+    ['after the session ended', () => userController().clearUser()],
+  ])('drops a permission list answered %s', async (_name, change) => {
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    let asked = () => {};
+    const arrived = new Promise<void>((r) => (asked = r));
+    server.use(
+      http.get('*/tavu/roleMenu/menuList', async () => {
+        asked();
+        await held;
+        return ok([{ pid: 0, menuName: '采购管理', menuType: 'menu', menuUrl: null, menuCode: 'purchaseOrder', checked: true, id: 1 }]);
+      }),
+    );
+    const logic = new HomeLogic();
+    const loading = logic.getMenuList();
+    await arrived;
+    await change();
+    release();
+    await loading;
+    expect(codes()).toEqual([]);
+    expect(userController().hasPermission('purchaseOrder')).toBe(false);
   });
 
   it('keeps asking for the permissions while the account has none', async () => {

@@ -33,11 +33,19 @@ export class HomeLogic extends BaseNetRefreshGetController<Record<string, unknow
     return [];
   }
 
-  /** Fetches the menu permissions while the session holds none. */
+  /**
+   * Fetches the menu permissions while the session holds none. An answer that comes after the
+   * session ended or changed hands is dropped: it holds another account's rights.
+   */
   async getMenuList(): Promise<void> {
     const session = userController();
     if (session.permissions.length > 0) return;
+    const asked = session.sessionId;
     const res = await AppRepository.menuList();
+    if (!session.isCurrentSession(asked)) {
+      LogUtil.d('getMenuList: the session changed meanwhile, answer dropped');
+      return;
+    }
     session.permissions = listOf(PermissionBean, res.data?.data);
   }
 

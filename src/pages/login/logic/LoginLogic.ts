@@ -222,7 +222,13 @@ export class LoginLogic extends Controller {
       }
       const token = field('token answer', data, 'access_token', 'text', { absent: 'null' });
       session.updateToken(token);
+      const asked = session.sessionId;
       const info = await AppRepository.getUserInfo();
+      if (!session.isCurrentSession(asked)) {
+        // The session ended (or another sign-in finished) meanwhile: this one is not resumed.
+        LogUtil.d('login: the session changed meanwhile, answer dropped');
+        return;
+      }
       const infoData: unknown = isJsonMap(info.data) ? info.data.data : undefined;
       if (!isJsonMap(infoData)) throw new TypeError('user info answer without a "data" object');
       const user = User.fromJson(infoData);

@@ -138,8 +138,12 @@ export class ShoppingCartController extends Controller {
       return;
     }
     let data: unknown;
+    const session = userController();
+    const asked = session.sessionId;
     try {
       const res = await AppRepository.checkTavuProductItem(params);
+      // A check answered after the session ended or changed hands belongs to no one here now.
+      if (!session.isCurrentSession(asked)) return;
       if (res.data?.is_succ !== 1) return;
       data = res.data.data;
     } catch {
