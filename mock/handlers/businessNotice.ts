@@ -94,7 +94,7 @@ function initialNotices(): MockNotice[] {
 
 export const businessNoticeSlice = defineSlice('businessNotice', () => ({
   notices: initialNotices(),
-  /** The address the customer-service button opens. */
+  /** The address the customer-service button opens; a path is answered as an address on the stand-in's host. */
   kefuUrl: '/mockfiles/kefu/index.html' as string,
   /** Every list request's body, for tests that check what was asked. */
   listRequests: [] as Record<string, unknown>[],
@@ -121,7 +121,10 @@ const toInt = (v: unknown, fallback: number) => {
 
 const KEFU_PAGE =
   '<!doctype html><html lang="zh"><head><meta charset="utf-8"><title>客服中心</title></head>' +
-  '<body><h1>客服中心</h1><p>客服工作时间：每天 9:00 - 21:00</p></body></html>';
+  '<body><h1>客服中心</h1><p>客服工作时间：每天 9:00 - 21:00</p>' +
+  // The platform's pages close their web view through the bridge.
+  '<button type="button" onclick="window.parent.postMessage({channel:\'handleH5Events_back\',message:\'kefu\'},\'*\')">结束咨询</button>' +
+  '</body></html>';
 
 export const businessNoticeHandlers = [
   http.post(api('/tavu/businessNotice/list'), async ({ request }) => {
@@ -152,7 +155,7 @@ export const businessNoticeHandlers = [
     return ok({ noReadCount: s.notices.filter((n) => !n.isRead).length });
   }),
 
-  http.get(api('/tavu/admin/getCustomerParam'), () => ok({ url: businessNoticeSlice().kefuUrl })),
+  http.get(api('/tavu/admin/getCustomerParam'), ({ request }) => ok({ url: new URL(businessNoticeSlice().kefuUrl, request.url).href })),
 
   http.get(api('/mockfiles/notice/:name'), ({ params }) => {
     const m = /^(\d+)\.svg$/.exec(String(params.name));

@@ -19,6 +19,29 @@ function originOf(address: string): string | null {
   }
 }
 
+/** The origin the app itself runs on. */
+export function appOrigin(): string | null {
+  return typeof window !== 'undefined' && window.location ? originOf(window.location.href) : null;
+}
+
+/** Whether the address is on the app's own origin, where a framed page could read the session. */
+export function isAppOrigin(address: string | null | undefined): boolean {
+  const own = appOrigin();
+  return !!address && own !== null && originOf(address.trim()) === own;
+}
+
+// Framed pages run their scripts; they may not navigate the app or open anything without the user.
+const SANDBOX_FLAGS = 'allow-scripts allow-forms allow-popups allow-modals allow-downloads';
+
+/**
+ * The sandbox of a framed address. A page of another origin keeps its own origin (its storage, its
+ * cookies). A page of the app's own origin is framed as an opaque origin: with the app's origin it
+ * could read the stored session and the key that unseals the token.
+ */
+export function sandboxFor(address: string): string {
+  return isAppOrigin(address) ? SANDBOX_FLAGS : `${SANDBOX_FLAGS} allow-same-origin`;
+}
+
 /** The platform's own hosts: both interfaces and the web pages. */
 export function platformOrigins(): Set<string> {
   const out = new Set<string>();
@@ -43,11 +66,18 @@ export function navigationAllowed(address: string | null | undefined): boolean {
 
 /**
  * A channel message, honoured only when it comes from the framed page's own window and from one
- * of the platform's hosts; anything else reads as null.
+ * of the platform's hosts; anything else reads as null. A platform page on the app's own origin is
+ * framed as an opaque origin ("null"): it is heard when the frame was given that page.
  */
-export function readChannelMessage(event: MessageEvent, frameWindow: Window | null | undefined): ChannelMessage | null {
+export function readChannelMessage(
+  event: MessageEvent,
+  frameWindow: Window | null | undefined,
+  frameAddress?: string | null,
+): ChannelMessage | null {
   if (!frameWindow || event.source !== frameWindow) return null;
-  if (!platformOrigins().has(event.origin)) return null;
+  const platform = platformOrigins();
+  const opaquePlatformPage = event.origin === 'null' && isAppOrigin(frameAddress) && platform.has(appOrigin() ?? '');
+  if (!platform.has(event.origin) && !opaquePlatformPage) return null;
   let data: unknown = event.data;
   if (typeof data === 'string') {
     try {

@@ -43,6 +43,27 @@ describe('WebViewPage', () => {
     expect(screen.queryByRole('button', { name: '浏览器打开' })).not.toBeInTheDocument();
   });
 
+  it.each([
+    ['a page of the app\'s own origin, as an opaque origin', () => `${window.location.origin}/mockfiles/kefu/index.html`, false],
+    ['a page of another origin, with its own origin', () => 'https://kefu.example.com/chat', true],
+  ])('frames %s', async (_name, address, sameOrigin) => {
+    await openWebView({ title: '客服中心', url: address() });
+    const sandbox = (await screen.findByTitle('客服中心')).getAttribute('sandbox')!.split(' ');
+    expect(sandbox).toContain('allow-scripts');
+    expect(sandbox.includes('allow-same-origin')).toBe(sameOrigin);
+  });
+
+  it.each([
+    ['a platform page on the app\'s own origin, framed opaque', () => `${window.location.origin}/mockfiles/kefu/index.html`, true],
+    ['a page of another origin', () => 'https://kefu.example.com/chat', false],
+  ])('a bridge message of origin "null" from %s is heard: %s', async (_name, address, heard) => {
+    const { result } = await openWebView({ title: '客服', url: address() });
+    await screen.findByTitle('客服');
+    post({ channel: 'handleH5Events_back', message: 'bye' }, 'null', frameWindow());
+    if (heard) await expect(result).resolves.toBeUndefined();
+    else expect(screen.getByTitle('客服')).toBeInTheDocument();
+  });
+
   it('closes on "handleH5Events_back" from its own page, and ignores it from anywhere else', async () => {
     const { result } = await openWebView({ title: '客服', url: `${settings.webBase}/kefu.html` });
     await screen.findByTitle('客服');

@@ -4,7 +4,7 @@ import { LogUtil } from '@/utils/LogUtil';
 import { maskSecrets } from '@/utils/maskSecrets';
 import { UriUtil } from '@/utils/UriUtil';
 import { PageScaffold } from '@/widgets/PageScaffold';
-import { isWebAddress, navigationAllowed, readChannelMessage } from './WebViewChannels';
+import { isAppOrigin, isWebAddress, navigationAllowed, readChannelMessage, sandboxFor } from './WebViewChannels';
 import './WebViewPage.css';
 
 // The shared way into the customer-service centre lives with its page.
@@ -16,15 +16,14 @@ export interface WebViewPageProps {
   hideWebButton: boolean;
 }
 
-// Framed pages run their scripts in their own origin; they may not navigate the app or open
-// anything without the user.
-const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads';
-
 function print(line: string) {
   console.log(maskSecrets(line));
 }
 
-/** Readable only for a page of the app's own origin; null for any other. */
+/**
+ * Readable only for a page of the app's own origin framed with that origin, which happens only
+ * when a page of another origin navigated the frame there; null for any other.
+ */
 function frameAddress(frame: HTMLIFrameElement | null): string | null {
   try {
     return frame?.contentWindow?.location.href ?? null;
@@ -60,6 +59,8 @@ export default function WebViewPage({ title, url, hideWebButton }: WebViewPagePr
   const frame = useRef<HTMLIFrameElement>(null);
   const [src, setSrc] = useState(() => (navigationAllowed(url) ? url.trim() : null));
   const lastAllowed = useRef(src);
+  const srcRef = useRef(src);
+  srcRef.current = src;
 
   useEffect(() => {
     LogUtil.d(`url:${url}`);
@@ -71,7 +72,7 @@ export default function WebViewPage({ title, url, hideWebButton }: WebViewPagePr
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
-      const msg = readChannelMessage(event, frame.current?.contentWindow);
+      const msg = readChannelMessage(event, frame.current?.contentWindow, srcRef.current);
       if (!msg) return;
       switch (msg.channel) {
         case 'handleH5Events1':
@@ -94,6 +95,14 @@ export default function WebViewPage({ title, url, hideWebButton }: WebViewPagePr
     const el = frame.current;
     if (!el) return;
     const address = frameAddress(el);
+    if (address && address !== 'about:blank' && isAppOrigin(address)) {
+      // A page of another origin led the frame into the app's own origin, which it got with the
+      // other page's sandbox: framed again, as an opaque origin, before it can do more.
+      print(`reframing ${address} without the app's origin`);
+      setSrc(null);
+      if (navigationAllowed(address)) queueMicrotask(() => setSrc(address));
+      return;
+    }
     if (address && address !== 'about:blank') {
       if (!navigationAllowed(address)) {
         print(`blocking navigation to ${address}`);
@@ -136,7 +145,8 @@ export default function WebViewPage({ title, url, hideWebButton }: WebViewPagePr
             className="webview-frame"
             title={title || '网页'}
             src={src}
-            sandbox={SANDBOX}
+            key={sandboxFor(src)}
+            sandbox={sandboxFor(src)}
             allow="autoplay; fullscreen"
             referrerPolicy="strict-origin-when-cross-origin"
             onLoad={onLoad}

@@ -153,7 +153,12 @@ describe('LearnAreaListPage customer-service button', () => {
     await waitFor(() => expect(row(1)).toBeTruthy());
     await user.click(button());
     await waitFor(() => expect(Nav.top?.name).toBe(RouteName.webViewPage));
-    expect(Nav.top?.arguments).toEqual({ title: '客服中心', url: businessNoticeSlice().kefuUrl, hideWebButton: false });
+    // An address the web view can open: absolute, on the stand-in's host.
+    expect(Nav.top?.arguments).toEqual({
+      title: '客服中心',
+      url: `${window.location.origin}${businessNoticeSlice().kefuUrl}`,
+      hideWebButton: false,
+    });
   });
 
   it('an answer whose "is_succ" is not 1 opens nothing', async () => {

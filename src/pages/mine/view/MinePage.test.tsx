@@ -154,7 +154,7 @@ describe('MinePage', () => {
     await openMine('staff');
     await userEvent.click(row('联系客服'));
     await waitFor(() => expect(Nav.top?.name).toBe(RouteName.webViewPage));
-    expect(Nav.top?.arguments).toEqual({ title: '客服中心', url: '/mockfiles/kefu/index.html', hideWebButton: false });
+    expect(Nav.top?.arguments).toEqual({ title: '客服中心', url: `${window.location.origin}/mockfiles/kefu/index.html`, hideWebButton: false });
   });
 
   it('a refused customer-service address opens nothing beyond the server message', async () => {
