@@ -54,7 +54,7 @@ test("a page of the app's own origin in the web view reads neither the session, 
     'keys:blocked',
   ]);
   // The app is untouched and still signed in.
-  await page.locator('.webview-bar .adm-nav-bar-back').click();
+  await page.locator('.webview-page .adm-nav-bar-back').click();
   await expect(page.getByText('联系客服', { exact: true })).toBeVisible();
   expect(notFromStartScript(consoleErrors)).toEqual([]);
 });
