@@ -23,6 +23,7 @@ import { purchaseHandlers } from './purchase';
 import { purchaseOrderHandlers } from './purchaseOrder';
 import { afterSaleHandlers } from './afterSale';
 import { purchaseReturnHandlers } from './purchaseReturn';
+import { jxcHandlers } from './jxc';
 
 // Each domain adds its handler list here. The failure switch goes first so it can pre-empt any.
 export const handlers = [
@@ -51,4 +52,5 @@ export const handlers = [
   ...purchaseOrderHandlers,
   ...afterSaleHandlers,
   ...purchaseReturnHandlers,
+  ...jxcHandlers,
 ];

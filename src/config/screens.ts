@@ -71,6 +71,11 @@ export const SCREENS: Partial<Record<TableMember, ScreenLoader>> = {
   shopAward: () => import('@/pages/mine/shop_award/view/ShopAwardPage'),
   searchInvoice: () => import('@/pages/mine/shop_award/search/view/SearchInvoicePage'),
   invoiceDetail: () => import('@/pages/mine/shop_award/detail/view/InvoiceDetailPage'),
+  jxcList: () => import('@/pages/jxc/list/view/JxcListPage'),
+  jxcDetailList: () => import('@/pages/jxc/detail_list/view/JxcDetailListPage'),
+  jxcDetailListFilter: () => import('@/pages/jxc/detail_list/filter/view/JxcDetailListFilterPage'),
+  searchJxc: () => import('@/pages/jxc/search/view/SearchJxcPage'),
+  searchJxcDetail: () => import('@/pages/jxc/search/view/SearchJxcDetailPage'),
   testListViewPage: () => import('@/pages/test/view/RefreshTestPage'),
   testPage: () => import('@/pages/test/view/ObjectTestPage'),
 };
