@@ -24,6 +24,7 @@ import { purchaseOrderHandlers } from './purchaseOrder';
 import { afterSaleHandlers } from './afterSale';
 import { purchaseReturnHandlers } from './purchaseReturn';
 import { jxcHandlers } from './jxc';
+import { combinationHandlers } from './combination';
 
 // Each domain adds its handler list here. The failure switch goes first so it can pre-empt any.
 export const handlers = [
@@ -53,4 +54,5 @@ export const handlers = [
   ...afterSaleHandlers,
   ...purchaseReturnHandlers,
   ...jxcHandlers,
+  ...combinationHandlers,
 ];

@@ -76,6 +76,9 @@ export const SCREENS: Partial<Record<TableMember, ScreenLoader>> = {
   jxcDetailListFilter: () => import('@/pages/jxc/detail_list/filter/view/JxcDetailListFilterPage'),
   searchJxc: () => import('@/pages/jxc/search/view/SearchJxcPage'),
   searchJxcDetail: () => import('@/pages/jxc/search/view/SearchJxcDetailPage'),
+  combinationList: () => import('@/pages/combination/view/CombinationListPage'),
+  combinationDetail: () => import('@/pages/combination/view/CombineDetailPage'),
+  searchCombination: () => import('@/pages/combination/search/view/SearchCombinePage'),
   testListViewPage: () => import('@/pages/test/view/RefreshTestPage'),
   testPage: () => import('@/pages/test/view/ObjectTestPage'),
 };

@@ -1,0 +1,58 @@
+import { BaseNetRefreshGetController } from '@/base/BaseNetRefreshGetController';
+import { registry } from '@/platform/registry/registry';
+import { AppRepository } from '@/service/AppRepository';
+import { LogUtil } from '@/utils/LogUtil';
+import { listOf } from '@/utils/Record';
+import { TextEditingController } from '@/widgets/TextEditingController';
+import { CombinationBean } from '../bean/CombinationBean';
+
+export const SEARCH_COMBINE_TAG = 'SearchCombinePage';
+/** Design units of scroll after which the app bar shows the search icon. */
+export const COMBINE_FLOAT_OFFSET = 30;
+
+/** The bundles of the point; also the bundle search in its own tag. */
+export class CombinationListLogic extends BaseNetRefreshGetController<CombinationBean> {
+  readonly inSearching: boolean;
+  readonly searchController = new TextEditingController('');
+  floating = false;
+
+  constructor({ inSearching = false }: { inSearching?: boolean } = {}) {
+    super();
+    this.inSearching = inSearching;
+  }
+
+  override async load(): Promise<CombinationBean[]> {
+    const keyword = this.searchController.text;
+    if (this.inSearching && keyword.length === 0) return [];
+    const res = await AppRepository.spitList(keyword, this.pageIndex, this.pageSize);
+    const data: unknown = res.data?.data;
+    if (!Array.isArray(data)) throw new TypeError('bundle list: "data" is not a list');
+    return listOf(CombinationBean, data);
+  }
+
+  /** The body scrolled; `offset` in design units. */
+  onScroll(offset: number): void {
+    LogUtil.d(`scrollerController.offset:${offset}`);
+    if (offset >= COMBINE_FLOAT_OFFSET && !this.floating) {
+      this.floating = true;
+      LogUtil.d('触发悬浮');
+      this.update();
+    } else if (offset < COMBINE_FLOAT_OFFSET && this.floating) {
+      this.floating = false;
+      LogUtil.d('取消悬浮');
+      this.update();
+    }
+  }
+
+  override onClose(): void {
+    this.searchController.dispose();
+    super.onClose();
+  }
+}
+
+/** After a merge or split: the list and, when it is open, the search load again from page 1. */
+export function reloadCombinations(): void {
+  LogUtil.d('重新加载数据');
+  void registry.maybeFind(CombinationListLogic)?.onInit();
+  void registry.maybeFind(CombinationListLogic, SEARCH_COMBINE_TAG)?.onInit();
+}
