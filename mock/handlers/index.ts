@@ -19,6 +19,8 @@ import { shopAwardHandlers } from './shopAward';
 import { opsProductHandlers } from './opsProducts';
 import { selfGetHandlers } from './selfGet';
 import { shopHandlers } from './shop';
+import { staffHandlers } from './staff';
+import { accountSafeHandlers } from './accountSafe';
 import { purchaseHandlers } from './purchase';
 import { purchaseOrderHandlers } from './purchaseOrder';
 import { afterSaleHandlers } from './afterSale';
@@ -49,6 +51,8 @@ export const handlers = [
   ...opsProductHandlers,
   ...selfGetHandlers,
   ...shopHandlers,
+  ...staffHandlers,
+  ...accountSafeHandlers,
   ...purchaseHandlers,
   ...purchaseOrderHandlers,
   ...afterSaleHandlers,

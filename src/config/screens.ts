@@ -79,6 +79,12 @@ export const SCREENS: Partial<Record<TableMember, ScreenLoader>> = {
   combinationList: () => import('@/pages/combination/view/CombinationListPage'),
   combinationDetail: () => import('@/pages/combination/view/CombineDetailPage'),
   searchCombination: () => import('@/pages/combination/search/view/SearchCombinePage'),
+  accountList: () => import('@/pages/mine/account_manage/view/AccountListPage'),
+  accountCreate: () => import('@/pages/mine/account_manage/create/view/CreateAccountPage'),
+  accountSafe: () => import('@/pages/mine/account_safe/view/AccountSafePage'),
+  changePhone: () => import('@/pages/mine/change_phone/view/ChangePhonePage'),
+  modifyPassword: () => import('@/pages/mine/password/modify_password/view/ModifyPasswordPage'),
+  modifyPasswordSms: () => import('@/pages/mine/password/modify_password_sms/view/ModifyPasswordSmsPage'),
   testListViewPage: () => import('@/pages/test/view/RefreshTestPage'),
   testPage: () => import('@/pages/test/view/ObjectTestPage'),
 };

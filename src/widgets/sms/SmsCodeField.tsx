@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type MouseEvent } from 'react';
+import { useRef, useSyncExternalStore, type MouseEvent } from 'react';
 import { PasscodeInput } from 'antd-mobile';
 import { LogUtil } from '@/utils/LogUtil';
 import type { TextEditingController } from '@/widgets/TextEditingController';
@@ -37,7 +37,10 @@ export function SmsCodeField({
   beforeTextPaste = allowPaste,
 }: SmsCodeFieldProps) {
   const value = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  // A field shown again with six digits already held (a step revisited) is not a new completion.
+  const edited = useRef(false);
   const change = (next: string) => {
+    edited.current = true;
     const v = digits(next);
     LogUtil.d(`验证码输入变化：${v.length}/${SMS_CODE_LENGTH}`);
     controller.text = v;
@@ -59,6 +62,7 @@ export function SmsCodeField({
         value={value}
         onChange={change}
         onFill={(code) => {
+          if (!edited.current) return;
           LogUtil.d('Completed');
           onCompleted?.(code);
         }}

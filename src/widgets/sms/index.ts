@@ -17,3 +17,4 @@ export {
   type PasteDialogConfig,
   type BeforeTextPaste,
 } from './pasteConfirmation';
+export { SmsCodeStep, type SmsCodeStepProps } from './SmsCodeStep';
