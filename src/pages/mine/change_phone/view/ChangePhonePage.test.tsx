@@ -8,7 +8,7 @@ import { VelRouter } from '@/config/VelRouter';
 import { userController } from '@/controller/UserController';
 import { User } from '@/controller/User';
 import { Nav } from '@/platform/navigation';
-import { mountNavigator, resetShell, settle } from '@/ui/helper/testHarness';
+import { mountNavigator, resetShell, settle } from '@/test/shellHarness';
 
 const TOKEN = 'tok-demo-test';
 

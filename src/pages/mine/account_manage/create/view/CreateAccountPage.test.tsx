@@ -7,7 +7,7 @@ import { staffSlice } from '@mock/handlers/staff';
 import { RouteName } from '@/config/RouteName';
 import { VelRouter } from '@/config/VelRouter';
 import { Nav } from '@/platform/navigation';
-import { mountNavigator, resetShell, settle } from '@/ui/helper/testHarness';
+import { mountNavigator, resetShell, settle } from '@/test/shellHarness';
 import { StuffDetailBean } from '../bean/StuffDetailBean';
 
 async function openForm(id?: number) {
