@@ -85,6 +85,8 @@ export const SCREENS: Partial<Record<TableMember, ScreenLoader>> = {
   changePhone: () => import('@/pages/mine/change_phone/view/ChangePhonePage'),
   modifyPassword: () => import('@/pages/mine/password/modify_password/view/ModifyPasswordPage'),
   modifyPasswordSms: () => import('@/pages/mine/password/modify_password_sms/view/ModifyPasswordSmsPage'),
+  marketingList: () => import('@/pages/marketing/view/MarketingListPage'),
+  marketingDetail: () => import('@/pages/marketing/view/MarketingDetailPage'),
   testListViewPage: () => import('@/pages/test/view/RefreshTestPage'),
   testPage: () => import('@/pages/test/view/ObjectTestPage'),
 };
