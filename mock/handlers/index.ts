@@ -27,6 +27,7 @@ import { afterSaleHandlers } from './afterSale';
 import { purchaseReturnHandlers } from './purchaseReturn';
 import { jxcHandlers } from './jxc';
 import { combinationHandlers } from './combination';
+import { purchasePayHandlers } from './purchasePay';
 
 // Each domain adds its handler list here. The failure switch goes first so it can pre-empt any.
 export const handlers = [
@@ -59,4 +60,5 @@ export const handlers = [
   ...purchaseReturnHandlers,
   ...jxcHandlers,
   ...combinationHandlers,
+  ...purchasePayHandlers,
 ];

@@ -87,6 +87,8 @@ export const SCREENS: Partial<Record<TableMember, ScreenLoader>> = {
   modifyPasswordSms: () => import('@/pages/mine/password/modify_password_sms/view/ModifyPasswordSmsPage'),
   marketingList: () => import('@/pages/marketing/view/MarketingListPage'),
   marketingDetail: () => import('@/pages/marketing/view/MarketingDetailPage'),
+  orderSure: () => import('@/pages/purchase/view/OrderSurePage'),
+  paySuccess: () => import('@/pages/purchase/view/PaySuccessPage'),
   testListViewPage: () => import('@/pages/test/view/RefreshTestPage'),
   testPage: () => import('@/pages/test/view/ObjectTestPage'),
 };

@@ -1,3 +1,5 @@
+import { PaymentStandIn } from '@/platform/payment/standIn';
+
 /** The parts of the WeChat SDK the app uses: registration, payment and the response subscription. */
 export interface WeChatRegistration {
   appId: string;
@@ -46,9 +48,28 @@ export interface BrowserWeChat extends WeChatBridge {
   readonly payments: WeChatPayRequest[];
 }
 
+/** The error code WeChat gives a payment the user cancelled. */
+export const WECHAT_CANCELLED = -2;
+
+async function standInResponse(request: WeChatPayRequest): Promise<WeChatResponse> {
+  switch (PaymentStandIn.outcome('wechat')) {
+    case 'success':
+      // The platform hears of the payment before the app does, as with the real provider.
+      await PaymentStandIn.notifyPaid('wechat', request.prepayId);
+      return { type: 'pay', errCode: 0, errStr: null };
+    case 'cancel':
+      return { type: 'pay', errCode: WECHAT_CANCELLED, errStr: '用户取消' };
+    case 'fail':
+      return { type: 'pay', errCode: -1, errStr: '支付失败' };
+    default:
+      return { type: 'pay', errCode: WECHAT_NOT_INSTALLED, errStr: '未安装微信' };
+  }
+}
+
 /**
  * The browser stand-in: it records the registration and answers every payment as "WeChat not
- * installed", also through the response subscription so a waiting screen learns the payment ended.
+ * installed" (or as a test chose), also through the response subscription so a waiting screen
+ * learns the payment ended.
  */
 export function createBrowserWeChat(): BrowserWeChat {
   const registrations: WeChatRegistration[] = [];
@@ -66,11 +87,12 @@ export function createBrowserWeChat(): BrowserWeChat {
     },
     async pay(request) {
       payments.push({ ...request });
-      const response: WeChatResponse = { type: 'pay', errCode: WECHAT_NOT_INSTALLED, errStr: '未安装微信' };
-      setTimeout(() => {
-        for (const h of [...handlers]) h(response);
-      }, 0);
-      return false;
+      void standInResponse(request).then((response) =>
+        setTimeout(() => {
+          for (const h of [...handlers]) h(response);
+        }, 0),
+      );
+      return PaymentStandIn.outcome('wechat') !== null;
     },
     addResponseHandler(handler) {
       handlers.push(handler);

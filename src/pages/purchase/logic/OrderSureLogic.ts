@@ -1,0 +1,234 @@
+import { BaseNetGetController } from '@/base/BaseNetGetController';
+import { openRoute } from '@/base/openRoute';
+import { printErrorStack } from '@/base/printErrorStack';
+import { RouteName } from '@/config/RouteName';
+import { WxManager } from '@/config/WxManager';
+import { Nav } from '@/platform/navigation';
+import type { Route } from '@/platform/navigation/types';
+import { registry } from '@/platform/registry/registry';
+import type { WeChatResponse, WeChatResponseHandler } from '@/platform/wechat/WeChatBridge';
+import { AppRepository } from '@/service/AppRepository';
+import type { GiftProductItemParam, ProductItemParam } from '@/service/types';
+import { showToast } from '@/ui/helper/toast';
+import { isJsonMap } from '@/utils/JsonField';
+import { LogUtil } from '@/utils/LogUtil';
+import { OrderSureBean } from '../bean/OrderSureBean';
+import { callPay, type PaySheetHandle } from '../pay/callPay';
+import type { PayType } from '../pay/payParams';
+import { GiftLogic } from './GiftLogic';
+import { reloadProductLists, ShoppingCartController } from './ShoppingCartController';
+
+/** How often, and how far apart, a reported payment is checked with the platform. */
+export const PAY_CONFIRM = { tries: 3, intervalMs: 1000 };
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The order confirmation: the priced preview, the address choice and "去支付". One order per
+ * confirmation: once created, its number is kept and a further "去支付" pays that same order.
+ */
+export class OrderSureLogic extends BaseNetGetController<OrderSureBean> {
+  addressId?: number;
+  /** The screen's own route, replaced by the pay-success page. */
+  route: Route | null = null;
+  /** The created order; set once. */
+  orderNum?: string;
+  /** Whether the created order awaits a cash payment. */
+  private awaitsPayment = false;
+  creating = false;
+  payResultListener?: WeChatResponseHandler;
+  private paySheet: PaySheetHandle | null = null;
+  /** The order whose WeChat payment this screen waits for. */
+  private weChatOrderNum?: string;
+  /** The gift choice carried over a preview reload, for the gift controller that comes next. */
+  carriedGifts: GiftProductItemParam[] | null = null;
+  private settled = false;
+
+  constructor(readonly productItems: ProductItemParam[]) {
+    super();
+  }
+
+  get orderCreated(): boolean {
+    return this.orderNum !== undefined;
+  }
+
+  /** Items of the product lines; an absent "num" counts 0. */
+  get getTotalProductCount(): number {
+    return (this.state?.orderDtlVoList ?? []).reduce((sum, line) => sum + (line.num ?? 0), 0);
+  }
+
+  private giftChoice(): GiftProductItemParam[] | null {
+    const gift = registry.maybeFind(GiftLogic);
+    return gift ? gift.makeRequestParam() : this.carriedGifts;
+  }
+
+  override async load(): Promise<OrderSureBean> {
+    const res = await AppRepository.getPaymentOrder(this.productItems, this.addressId, this.giftChoice());
+    return OrderSureBean.fromJson(res.data?.data);
+  }
+
+  /** The address card: the address list in select mode; a chosen address reprices the order. */
+  async chooseAddress(): Promise<void> {
+    if (this.orderCreated) return;
+    const picked = await Nav.toNamed<unknown>(RouteName.addressManageList, { arguments: true });
+    if (this.isClosed || this.orderCreated) return;
+    if (!picked || typeof picked !== 'object' || !('id' in picked)) return;
+    const id = (picked as { id?: unknown }).id;
+    if (typeof id !== 'number') return;
+    this.addressId = id;
+    // The gift controller leaves with the content; its choice stays for the next one.
+    this.carriedGifts = this.giftChoice();
+    await this.onInit();
+  }
+
+  /** "去支付": creates the order once, then pays it. */
+  async submit(): Promise<void> {
+    if (this.creating || this.settled) return;
+    if (this.orderCreated) {
+      if (this.awaitsPayment) this.openPaySheet();
+      return;
+    }
+    const gift = registry.maybeFind(GiftLogic);
+    if (!gift) return;
+    this.creating = true;
+    this.update();
+    let data: unknown;
+    try {
+      const res = await AppRepository.createOrder(this.productItems, this.addressId, gift.makeRequestParam());
+      if (res.data?.is_succ !== 1) return;
+      data = res.data.data;
+    } catch (error) {
+      printErrorStack(error);
+      return;
+    } finally {
+      this.creating = false;
+      if (!this.isClosed) this.update();
+    }
+    if (this.isClosed) return;
+    const map = isJsonMap(data) ? data : {};
+    const orderNum = typeof map.orderNum === 'string' ? map.orderNum : undefined;
+    const stat = typeof map.stat === 'number' ? map.stat : undefined;
+    if (orderNum !== undefined) {
+      this.orderNum = orderNum;
+      const g = registry.maybeFind(GiftLogic);
+      if (g) {
+        g.locked = true;
+        g.update();
+      }
+      this.update();
+    }
+    if (stat === undefined && orderNum !== undefined) {
+      // No state given: the platform's own record of the order decides.
+      const read = await this.readStat(orderNum);
+      if (read === 1) {
+        this.awaitsPayment = true;
+        this.openPaySheet();
+      } else {
+        this.toPaySuccess(orderNum);
+      }
+      return;
+    }
+    if (stat === 1) {
+      this.awaitsPayment = true;
+      this.openPaySheet();
+      return;
+    }
+    this.toPaySuccess(orderNum ?? '');
+  }
+
+  private openPaySheet(): void {
+    if (this.paySheet?.isOpen) return;
+    this.paySheet = callPay(this.state?.actualAmount, (payType) => this.onPaid(payType), this.orderNum);
+  }
+
+  /** The sheet's success step. */
+  async onPaid(payType: PayType): Promise<void> {
+    if (payType === 'wechat') {
+      this.weChatOrderNum = this.orderNum;
+      if (!this.payResultListener) {
+        this.payResultListener = (response) => void this.onWeChatResponse(response);
+        WxManager.addResponseHandler(this.payResultListener);
+      }
+      return;
+    }
+    await this.confirmPaid(this.orderNum);
+  }
+
+  private async onWeChatResponse(response: WeChatResponse): Promise<void> {
+    if (response.type !== 'pay') return;
+    const orderNum = this.weChatOrderNum;
+    if (response.errCode === 0) await this.confirmPaid(orderNum);
+    else this.handOverToDetail(orderNum);
+  }
+
+  /** The order's "stat" as the platform reads it now; null when it cannot be read. */
+  private async readStat(orderNum: string): Promise<number | null> {
+    try {
+      const res = await AppRepository.getOrderDetail(orderNum);
+      if (res.data?.is_succ !== 1) return null;
+      const data: unknown = res.data.data;
+      return isJsonMap(data) && typeof data.stat === 'number' ? data.stat : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** An SDK's "paid" is only a claim: the platform's record of the order has the last word. */
+  private async confirmPaid(orderNum: string | undefined): Promise<void> {
+    if (this.settled) return;
+    if (orderNum) {
+      for (let i = 0; i < PAY_CONFIRM.tries; i++) {
+        if (i > 0) await wait(PAY_CONFIRM.intervalMs);
+        if (this.isClosed || this.settled) return;
+        const stat = await this.readStat(orderNum);
+        if (stat !== null && stat !== 1) {
+          this.paySuccess(orderNum);
+          return;
+        }
+      }
+    }
+    this.handOverToDetail(orderNum);
+  }
+
+  /** The order detail takes the order over, above this screen. */
+  private handOverToDetail(orderNum: string | undefined): void {
+    if (this.settled || this.isClosed) return;
+    this.dropWeChatHandler();
+    this.paySheet?.close();
+    openRoute(RouteName.orderDetail, orderNum ?? '');
+  }
+
+  /** The payment went through: say so once, and the pay-success page takes this screen's place. */
+  paySuccess(orderNum: string): void {
+    showToast('支付成功');
+    this.paySheet?.close();
+    LogUtil.d(`收到支付成功回调:orderId:${orderNum}`);
+    this.toPaySuccess(orderNum);
+  }
+
+  private toPaySuccess(orderNum: string): void {
+    if (this.settled) return;
+    this.settled = true;
+    this.dropWeChatHandler();
+    const route = this.route;
+    if (route && Nav.top === route) {
+      void Nav.offNamed(RouteName.paySuccess, { arguments: orderNum }).catch((e: unknown) => printErrorStack(e));
+    } else {
+      if (route) Nav.close(route);
+      openRoute(RouteName.paySuccess, orderNum);
+    }
+    registry.maybeFind(ShoppingCartController)?.clearCart();
+    reloadProductLists();
+  }
+
+  private dropWeChatHandler(): void {
+    if (!this.payResultListener) return;
+    WxManager.removeResponseHandler(this.payResultListener);
+    this.payResultListener = undefined;
+  }
+
+  override onClose(): void {
+    this.dropWeChatHandler();
+    super.onClose();
+  }
+}
