@@ -24,7 +24,7 @@ test('from the workbench: browse, follow the highlight, fill the cart, remove a 
   await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
 
   // 0.1 × 2 + 0.2 × 1 + 1.15 × 3 = 3.85, exactly.
-  const plus = (sku: string) => row(page, sku).getByRole('button', { name: '增加' });
+  const plus = (sku: string) => row(page, sku).getByRole('button', { name: '增加', exact: true });
   await plus('SP1001').click();
   await plus('SP1001').click();
   await plus('SP1002').click();
@@ -35,8 +35,8 @@ test('from the workbench: browse, follow the highlight, fill the cart, remove a 
   // The limit: "limitNum" 3 of "num" 10 stops the stepper at 3.
   await plus('SP1001').click();
   await plus('SP1001').click({ force: true });
-  await expect(row(page, 'SP1001').getByRole('button', { name: '数量' })).toHaveText('3');
-  await expect(row(page, 'SP1001').getByRole('button', { name: '增加' })).toHaveAttribute('aria-disabled', 'true');
+  await expect(row(page, 'SP1001').getByRole('button', { name: '数量', exact: true })).toHaveText('3');
+  await expect(row(page, 'SP1001').getByRole('button', { name: '增加', exact: true })).toHaveAttribute('aria-disabled', 'true');
 
   // The sheet lists the lines; "删除" removes one at once.
   await route.getByRole('button', { name: '购物车' }).click();
@@ -46,11 +46,11 @@ test('from the workbench: browse, follow the highlight, fill the cart, remove a 
   await expect(sheet(page).getByTestId('cart-total')).toHaveText('￥3.75');
   await page.mouse.click(180, 60);
   await expect(sheet(page)).toHaveCount(0);
-  await expect(row(page, 'SP1002').getByRole('button', { name: '数量' })).toHaveCount(0);
+  await expect(row(page, 'SP1002').getByRole('button', { name: '数量', exact: true })).toHaveCount(0);
 
   // A product the platform refuses: the toast, and the reason in red under its line in the sheet.
   await tabs.nth(3).click();
-  await row(page, 'SP1006').getByRole('button', { name: '增加' }).click();
+  await row(page, 'SP1006').getByRole('button', { name: '增加', exact: true }).click();
   await route.getByRole('button', { name: '去结算' }).click();
   await expect(toast(page)).toHaveText('订单提交失败，请检查商品后重新提交');
   await expect(sheet(page).locator('.product-item[data-sku="SP1006"] .product-item-error')).toHaveText('该商品已下架，请删除后重新提交');

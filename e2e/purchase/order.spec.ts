@@ -35,7 +35,7 @@ test('order, new address, a gift, Alipay confirmed by the platform, then back to
   await expect(order.locator('.order-address-name')).toHaveText('柚米邦测试自提点');
 
   const gift = order.locator('.gift-row[data-gift="3"]');
-  await gift.getByRole('button', { name: '增加' }).click();
+  await gift.getByRole('button', { name: '增加', exact: true }).click();
   await expect(order.locator('.gift-used')).toHaveText('10');
   await expect(order.locator('.amount-row', { hasText: '兑换值' })).toContainText('-10');
 
@@ -89,6 +89,6 @@ test('an order the credit covers goes straight to 支付成功 and empties the c
   await expect(paySheet(page)).toHaveCount(0);
   await success.locator('.adm-nav-bar-back').click();
   await expect(categoryRoute(page).getByTestId('cart-count')).toHaveText('共 0 件');
-  await expect(row(page, 'SP1002').getByRole('button', { name: '数量' })).toHaveCount(0);
+  await expect(row(page, 'SP1002').getByRole('button', { name: '数量', exact: true })).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
 });

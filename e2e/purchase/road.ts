@@ -22,9 +22,11 @@ export const sheet = (page: Page) => page.locator('.bottom-cart.in-sheet');
 
 /** Taps the product's number and types a quantity on the number page. */
 export async function typeQuantity(page: Page, sku: string, n: number, within = categoryRoute(page)) {
-  const number = row(page, sku, within).getByRole('button', { name: '数量' });
+  await row(page, sku, within).waitFor();
+  const number = row(page, sku, within).getByRole('button', { name: '数量', exact: true });
   // At 0 the stepper shows its plus only.
-  if ((await number.count()) === 0) await row(page, sku, within).getByRole('button', { name: '增加' }).click();
+  if ((await number.count()) === 0) await row(page, sku, within).getByRole('button', { name: '增加', exact: true }).click();
+  await expect(number).toBeVisible();
   await number.click();
   await page.getByPlaceholder('请输入数量').fill(String(n));
   await page.getByRole('button', { name: '确定' }).click();

@@ -158,6 +158,73 @@ describe('OrderSurePage', () => {
   });
 });
 
+describe('the gift area', () => {
+  const giftRows = () => [...document.querySelectorAll('.gift-row')].map((r) => r.getAttribute('data-gift'));
+
+  it('four gifts: three rows and "展开其它"; the tap shows all four and "关闭"', async () => {
+    await open();
+    expect(giftRows()).toEqual(['1', '2', '3']);
+    await userEvent.click(screen.getByRole('button', { name: '展开其它' }));
+    expect(giftRows()).toEqual(['1', '2', '3', '4']);
+    expect(screen.getByRole('button', { name: '关闭' })).toBeInTheDocument();
+  });
+
+  it('over the balance: the warning, the used value in red, and every stepper only lowers', async () => {
+    seedDb({ purchasePay: { totalGiftCoin: '90' } });
+    await open();
+    const plus = (id: number) => within(document.querySelector(`.gift-row[data-gift="${id}"]`) as HTMLElement).getByRole('button', { name: '增加' });
+    for (const id of [1, 1, 2]) {
+      const asked = slice().giftRequests.length;
+      await userEvent.click(plus(id));
+      await waitFor(() => expect(slice().giftRequests).toHaveLength(asked + 1));
+      await settle();
+    }
+    await waitFor(() => expect(document.querySelector('.gift-remind')).toHaveTextContent('兑换值不足，请减少赠品数量'));
+    expect(document.querySelector('.gift-used')).toHaveClass('warn');
+    expect(document.querySelector('.gift-used')).toHaveTextContent('100');
+    for (const id of [1, 2, 3]) expect(plus(id)).toHaveAttribute('aria-disabled', 'true');
+  });
+
+  it('a chosen number over the stock is told under the row', async () => {
+    failNext('/tavu/activity/getGiftMarketActivityList', {
+      is_succ: 1,
+      msg: null,
+      data: { isOpen: true, totalGiftCoin: '50', usedGiftCoin: '30', giftProductItemVoList: [{ id: 9, name: '保温杯', giftCoin: '10', checkedNum: 3, stock: 1 }] },
+    });
+    await open();
+    expect(document.querySelector('.gift-row-over')).toHaveTextContent('已超出赠品库存2个');
+  });
+
+  it('"isOpen" false: the closed style and no exchange-value row', async () => {
+    seedDb({ purchasePay: { giftOpen: false } });
+    await open();
+    expect(document.querySelector('.gift-area.closed')).toHaveTextContent('当前可用兑换值120');
+    expect(document.querySelector('.gift-row')).toBeNull();
+    expect(document.querySelector('.order-amounts')).not.toHaveTextContent('兑换值');
+  });
+
+  it('the help icon explains the exchange value', async () => {
+    await open();
+    await userEvent.click(screen.getByRole('button', { name: '兑换值说明' }));
+    expect(await screen.findByText('系统会根据订单实付金额1比1发放兑换值，仅可用于下单时兑换赠品。')).toBeInTheDocument();
+  });
+});
+
+describe('PaySuccessPage', () => {
+  it('"返回工作台" leaves only the tab frame; "订单详情" takes the page\'s place', async () => {
+    await open([{ itmCd: 'SP1002', num: 1 }]);
+    await userEvent.click(payButton());
+    await userEvent.click(await screen.findByRole('button', { name: '订单详情' }));
+    await waitFor(() => expect(Nav.top?.name).toBe(RouteName.orderDetail));
+    expect(routeNames()).not.toContain(RouteName.paySuccess);
+    expect(Nav.top?.arguments).toBe(slice().orders[0].orderNum);
+
+    act(() => void Nav.toNamed(RouteName.paySuccess, { arguments: '' }));
+    await userEvent.click(await screen.findByRole('button', { name: '返回工作台' }));
+    await waitFor(() => expect(routeNames()).toEqual([RouteName.tab]));
+  });
+});
+
 describe('the payment sheet', () => {
   it.each<[string, string[], string | null, string[][], string | null]>([
     ['both allowed, default wechat', ['wechat', 'alipay'], 'wechat', [['支付宝支付', 'false'], ['微信支付', 'true']], 'wechat'],
