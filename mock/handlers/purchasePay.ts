@@ -3,6 +3,7 @@ import { defineSlice } from '../db';
 import { api, envelope, fields, ok, toastFail } from '../envelope';
 import { addressSlice } from './address';
 import { purchaseSlice } from './purchase';
+import { findOrder, markOrderPaid, placePurchaseOrder } from './purchaseOrder';
 import { accountOf } from './session';
 
 /** One gift the stand-in offers for exchange value. */
@@ -16,15 +17,16 @@ export interface MockGift {
   img: string | null;
 }
 
-/** A purchase order made by createOrder; stat 1 awaits a cash payment, 2 is paid (or needed none). */
+/**
+ * What this stand-in keeps of an order made by createOrder; the order itself (its state, stat 1
+ * awaiting a cash payment, 2 paid or covered) lives with the purchase orders.
+ */
 export interface MockCreatedOrder {
   orderNum: string;
-  stat: number;
   actualAmount: string;
   productItems: { itmCd: string; num: number }[];
   gifts: { id: number | null; name: string | null; num: number }[];
   addressId: number | null;
-  payType: string | null;
   /** References handed out by getPaymentInfo, to match the provider's notice to the order. */
   references: string[];
 }
@@ -54,7 +56,6 @@ export const purchasePaySlice = defineSlice('purchasePay', () => ({
   omitStat: false,
   /** Set to keep paid orders at stat 1 (a provider notice that never reaches the platform). */
   ignoreNotices: false,
-  nextOrder: 1,
 }));
 
 // Amounts in whole fen, so the stand-in adds money the way the platform does.
@@ -174,18 +175,32 @@ export const purchasePayHandlers = [
     const lines = linesOf(body);
     if (lines.length === 0) return toastFail('请选择商品');
     const p = priced(lines);
-    const order: MockCreatedOrder = {
-      orderNum: `CG${String(20240600000 + s.nextOrder++)}`,
+    const gifts = giftsOf(body.giftProductItemParams);
+    const a = addressFor(body.addressId);
+    const placed = placePurchaseOrder({
+      lines: p.dtl.map((l) => ({ itmCd: l.itmCd, itemName: l.name, masterImg: l.img, price: l.price ?? '0', points: l.points, num: l.num })),
+      gifts: gifts
+        .filter((g) => g.num > 0)
+        .map((g) => {
+          const offered = s.gifts.find((x) => x.id === g.id);
+          return { itemName: g.name ?? offered?.name ?? '', giftDesc: offered?.desc ?? null, giftCoin: offered?.giftCoin ?? '0', masterImg: null, num: g.num };
+        }),
+      creditPrice: yuan(p.credit),
+      freight: yuan(p.freight),
       stat: p.actual > 0 ? 1 : 2,
+      address: a
+        ? { name: a.name ?? '', phone: a.phone ?? '', province: a.province ?? '', city: a.city ?? '', district: a.district ?? '', address: a.address ?? '' }
+        : undefined,
+    });
+    s.orders.push({
+      orderNum: placed.orderNum,
       actualAmount: yuan(p.actual),
       productItems: lines,
-      gifts: giftsOf(body.giftProductItemParams),
+      gifts,
       addressId: typeof body.addressId === 'number' ? body.addressId : null,
-      payType: null,
       references: [],
-    };
-    s.orders.push(order);
-    return ok(s.omitStat ? { orderNum: order.orderNum } : { orderNum: order.orderNum, stat: order.stat });
+    });
+    return ok(s.omitStat ? { orderNum: placed.orderNum } : { orderNum: placed.orderNum, stat: placed.stat });
   }),
 
   http.get(api('/tavu/payment/getPaymentInfo'), ({ request }) => {
@@ -194,7 +209,7 @@ export const purchasePayHandlers = [
     purchasePaySlice().payInfoRequests.push(q);
     const order = createdOrder(q.orderNum ?? '');
     if (!order) return toastFail('订单不存在');
-    if (order.stat !== 1) return toastFail('订单已支付');
+    if (findOrder(order.orderNum)?.stat !== 1) return toastFail('订单已支付');
     const reference = `${q.payType}-${order.orderNum}-${order.references.length + 1}`;
     order.references.push(reference);
     if (q.payType === 'alipay') return ok({ prepayid: `alipay_sdk=stand-in&out_trade_no=${reference}` });
@@ -218,19 +233,7 @@ export const purchasePayHandlers = [
     const body = await fields(request);
     const ref = String(body.reference ?? '');
     const order = s.orders.find((o) => o.references.some((r) => ref.includes(r)));
-    if (order && !s.ignoreNotices) {
-      order.stat = 2;
-      order.payType = String(body.sdk ?? '');
-    }
+    if (order && !s.ignoreNotices) markOrderPaid(order.orderNum, String(body.sdk ?? ''));
     return ok(null);
-  }),
-
-  // Orders made here; any other number is left to the purchase-order handlers.
-  http.get(api('/tavu/purchaseOrder/getPurchaseOrderDetail'), ({ request }) => {
-    const orderNum = new URL(request.url).searchParams.get('orderNum') ?? '';
-    const order = createdOrder(orderNum);
-    if (!order) return undefined;
-    if (!accountOf(request)) return envelope(-2, '登录已过期');
-    return ok({ orderNum: order.orderNum, stat: order.stat, payAmount: order.actualAmount });
   }),
 ];

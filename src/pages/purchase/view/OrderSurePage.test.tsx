@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { seedDb } from '@mock/db';
 import { failNext } from '@mock/failures';
+import { findOrder, markOrderPaid } from '@mock/handlers/purchaseOrder';
 import { purchasePaySlice } from '@mock/handlers/purchasePay';
 import { AppConfig } from '@/config/AppConfig';
 import { RouteName } from '@/config/RouteName';
@@ -253,7 +254,7 @@ describe('the payment sheet', () => {
     await open();
     await payWith('支付宝支付');
     await waitFor(() => expect(Nav.top?.name).toBe(RouteName.paySuccess));
-    expect(slice().orders[0].stat).toBe(2);
+    expect(findOrder(slice().orders[0].orderNum)?.stat).toBe(2);
     await waitFor(() => expect(toastText()).toBe('支付成功'));
     expect(document.querySelectorAll('.adm-toast-main')).toHaveLength(1);
     expect(cart.cartList).toEqual([]);
@@ -317,7 +318,7 @@ describe('the payment sheet', () => {
     // Not a payment response: nothing changes.
     expect([sheet() !== null, handlers.length]).toEqual([true, 1]);
     // The platform heard of the payment; then WeChat tells the app.
-    slice().orders[0].stat = 2;
+    markOrderPaid(slice().orders[0].orderNum, 'wechat');
     act(() => handlers[0]({ type: 'pay', errCode: 0, errStr: null }));
     await waitFor(() => expect(Nav.top?.name).toBe(RouteName.paySuccess));
     expect(routeNames().filter((n) => n === RouteName.paySuccess)).toHaveLength(1);
