@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect } from '../fixtures';
 import { RouteName } from '../../src/config/RouteName';
-import { alertGone, signIn } from '../home/road';
+import { alertGone, signIn } from '../session';
 
 /** Signed in, from the workbench's cart icon to the category page. */
 export async function openCategory(page: Page) {

@@ -15,7 +15,7 @@ import { PaymentStandIn } from '@/platform/payment/standIn';
 import { Nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry/registry';
 import { createBrowserWeChat, type BrowserWeChat, type WeChatPayRequest, type WeChatResponse } from '@/platform/wechat/WeChatBridge';
-import { blankEntry, mountNavigator, resetShell, settle, toastText } from '@/ui/helper/testHarness';
+import { blankEntry, mountNavigator, resetShell, settle, toastText } from '@/test/shellHarness';
 import { CategoryProductBean } from '../bean/CategoryProductBean';
 import '../item/BottomCartItem';
 import { CategoryLogic } from '../logic/CategoryLogic';
