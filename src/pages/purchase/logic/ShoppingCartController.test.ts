@@ -204,6 +204,23 @@ describe('checkTavuProductItem', () => {
     await sheetClosed;
   });
 
+  it('a check answered after the session ended opens nothing and marks no line', async () => {
+    const cart = newCart();
+    cart.addOrModify(bean('A', '1.00'), 1);
+    cart.addOrModify(bean('B', '1.00'), 1);
+    server.use(
+      http.post('*/tavu/tavuProductItem/checkTavuProductItem', async () => {
+        await userController().clearUser();
+        return HttpResponse.json({ is_succ: 1, msg: '', data: [{ itmCd: 'A', errorMsg: '库存不足' }] });
+      }),
+    );
+    const open = vi.spyOn(Nav, 'toNamed');
+    await cart.checkTavuProductItem();
+    expect(open).not.toHaveBeenCalled();
+    expect(cart.cartList.map((l) => l.errorMsg)).toEqual([undefined, undefined]);
+    expect(cart.isCartSheetShowing).toBe(false);
+  });
+
   it('a failed check changes nothing and opens nothing', async () => {
     const cart = newCart();
     cart.addOrModify(bean('A', '1.00'), 1);
