@@ -30,6 +30,10 @@ export default defineConfig({
         stack.includes('react-dom');
       return afterTeardown ? false : undefined;
     },
-    reporters: process.env.VITEST_JSON ? ['default', ['json', { outputFile: process.env.VITEST_JSON }]] : ['default'],
+    // The console output of a passing test (the expected errors of failure tests) stays hidden;
+    // a failing test shows its own.
+    silent: 'passed-only',
+    // The test command lists only what failed, then the counts.
+    reporters: process.env.VITEST_JSON ? ['minimal', ['json', { outputFile: process.env.VITEST_JSON }]] : ['default'],
   },
 });

@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync, mkdirSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
+import { ensureBrowserPackages } from './browserPackages.mjs';
 
 const tmp = join('node_modules', '.tmp', 'test-results');
 rmSync(tmp, { recursive: true, force: true });
@@ -49,6 +50,9 @@ const stageFailed = (label) => {
   failed += 1;
 };
 
+// First, so that a machine without a browser learns it at once, not after the other stages.
+const browserReady = ensureBrowserPackages();
+
 if (!run('type-check', node, [bin('typescript/bin/tsc'), '-b', '--pretty', 'false'])) stageFailed('type-check');
 if (!run('lint', node, [bin('eslint/bin/eslint.js'), '.', '--max-warnings=0'])) stageFailed('lint');
 
@@ -65,7 +69,8 @@ if (unitFailed === 0 && (!unitOk || !v || v.numTotalTests === 0 || !v.success ||
 
 const buildOk = run('build', node, [bin('vite/bin/vite.js'), 'build']);
 if (!buildOk) stageFailed('build');
-if (buildOk) {
+if (buildOk && !browserReady) stageFailed('browser tests (chromium or fonts-noto-cjk missing)');
+else if (buildOk) {
   const port = process.env.E2E_PORT ?? String(await freePort(4173));
   const e2eOk = run('browser tests', node, [bin('@playwright/test/cli.js'), 'test'], { PW_JSON: pwJson, E2E_PORT: port });
   const p = readJson(pwJson);

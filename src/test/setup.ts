@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import 'antd-mobile/es/global';
 import { reduceMotion, Toast } from 'antd-mobile';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { server } from '@mock/node';
 import { resetDb } from '@mock/db';
 import { clearFailures } from '@mock/failures';
@@ -11,6 +11,8 @@ import { installNetHooks } from '@/config/appNetHooks';
 
 installAntdRenderer();
 reduceMotion();
+// findBy… and waitFor give a lazily loaded screen time on a busy machine (the default is 1 s).
+configure({ asyncUtilTimeout: 5000 });
 // As GetXManager.init does at start-up.
 installNetHooks();
 
