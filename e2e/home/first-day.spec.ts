@@ -43,8 +43,9 @@ test('an account without permissions sees the open entries and "您暂无操作�
     await expect(page.locator('.adm-toast-main')).toHaveText('您暂无操作权限！');
     await expect(page.locator('.nav-route.nav-page')).toHaveCount(1);
   }
-  // An open entry whose screen is still to come opens nothing, and says nothing either.
+  // An open entry asks for no permission: its screen opens.
   await tile(page, '进销存查询').click();
-  await expect(page.locator('.nav-route.nav-page')).toHaveCount(1);
+  await expect(page.locator('.nav-route.nav-page')).toHaveCount(2);
+  await expect(page.locator('.adm-toast-main')).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
 });
