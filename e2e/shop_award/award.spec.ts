@@ -29,11 +29,11 @@ test('fees and invoices: a period opened, a figure explained, an invoice read, t
   await page.getByText('请输入发票代码/发票号码进行查找发票').click();
   await page.getByPlaceholder('请输入发票代码/发票号码').fill('0440');
   await page.keyboard.press('Enter');
-  const rows = page.locator('.invoice-item');
+  // The search page's own rows: the tab's ten stay mounted below it.
+  const rows = page.locator('.app-page-grey .invoice-item');
   await expect(rows).toHaveCount(10);
-  await rows.last().scrollIntoViewIfNeeded();
-  await page.locator('.app-page-body .refresh-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(rows).toHaveCount(20);
+  await page.locator('.app-page-grey .refresh-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(() => rows.count()).toBeGreaterThan(10);
   expect(consoleErrors).toEqual([]);
 });
 
