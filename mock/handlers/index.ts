@@ -28,6 +28,7 @@ import { purchaseReturnHandlers } from './purchaseReturn';
 import { jxcHandlers } from './jxc';
 import { combinationHandlers } from './combination';
 import { purchasePayHandlers } from './purchasePay';
+import { recallHandlers } from './recall';
 
 // Each domain adds its handler list here. The failure switch goes first so it can pre-empt any.
 export const handlers = [
@@ -61,4 +62,5 @@ export const handlers = [
   ...jxcHandlers,
   ...combinationHandlers,
   ...purchasePayHandlers,
+  ...recallHandlers,
 ];

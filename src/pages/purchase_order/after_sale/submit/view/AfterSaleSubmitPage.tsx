@@ -1,4 +1,3 @@
-import { useSyncExternalStore } from 'react';
 import { NetStatusView } from '@/base/NetStatusView';
 import { printErrorStack } from '@/base/printErrorStack';
 import type { RouteProps } from '@/config/routeArgs';
@@ -10,60 +9,12 @@ import { usePut } from '@/platform/registry/registry';
 import { ImageApi } from '@/utils/ImageApi';
 import { CartNumberView } from '@/widgets/CartNumberView';
 import { copyText } from '@/widgets/copyText';
-import { ArrowRightIcon } from '@/widgets/Icons';
 import { ImageUploadMultiWidget } from '@/widgets/image_upload/ImageUploadMultiWidget';
-import { MustInputWidget } from '@/widgets/MustInputWidget';
 import { PageScaffold } from '@/widgets/PageScaffold';
-import type { TextEditingController } from '@/widgets/TextEditingController';
 import { AfterSaleSubmitLogic } from '../logic/AfterSaleSubmitLogic';
 import { chooseExpress } from './ExpressSheet';
+import { PickRow, WaybillField } from './formRows';
 import './AfterSaleSubmitPage.css';
-
-/** A waybill field bound to its controller, with the scan entry beside it. */
-export function WaybillField({ controller }: { controller: TextEditingController }) {
-  const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
-  const scan = async () => {
-    try {
-      const code = await Nav.toNamed<string>(RouteName.scanQrPage);
-      if (typeof code === 'string') controller.text = code;
-    } catch (error) {
-      printErrorStack(error);
-    }
-  };
-  return (
-    <div className="return-form-row">
-      <span className="return-form-label">
-        <MustInputWidget>快递单号</MustInputWidget>
-      </span>
-      <input
-        className="return-form-input"
-        aria-label="快递单号"
-        placeholder="请填写或扫码获取单号"
-        value={text}
-        onChange={(e) => {
-          controller.text = e.target.value;
-        }}
-      />
-      <button type="button" className="return-form-scan" aria-label="扫码获取单号" onClick={() => void scan()}>
-        <span>请选择</span>
-        {ImageApi.imageQiNiu('ic_scan', { width: 21, height: 21 })}
-      </button>
-    </div>
-  );
-}
-
-/** A tappable form row: required label, value (or its grey prompt) and an arrow. */
-export function PickRow({ label, value, prompt, onTap, must = true }: { label: string; value?: string | null; prompt: string; onTap?: () => void; must?: boolean }) {
-  return (
-    <div className="return-form-row" role={onTap ? 'button' : undefined} aria-label={label} onClick={onTap}>
-      <span className="return-form-label">
-        <MustInputWidget must={must}>{label}</MustInputWidget>
-      </span>
-      <span className={value ? 'return-form-value' : 'return-form-value return-form-prompt'}>{value || prompt}</span>
-      {onTap && <ArrowRightIcon size="calc(var(--u) * 12)" color="#C0C4CC" />}
-    </div>
-  );
-}
 
 function Lines({ logic }: { logic: AfterSaleSubmitLogic }) {
   return (

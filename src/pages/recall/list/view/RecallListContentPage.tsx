@@ -1,0 +1,44 @@
+import { NetStatusView } from '@/base/NetStatusView';
+import { openRoute } from '@/base/openRoute';
+import { stateTag } from '@/base/PinnedTabsLogic';
+import { RefreshList } from '@/base/RefreshList';
+import { RouteName } from '@/config/RouteName';
+import { useWatch } from '@/platform/registry/Controller';
+import { usePut } from '@/platform/registry/registry';
+import { copyText } from '@/widgets/copyText';
+import { Item } from '../item/Item';
+import { RecallListContentLogic } from '../logic/RecallListContentLogic';
+
+export function RecallRows({ logic }: { logic: RecallListContentLogic }) {
+  return (
+    <>
+      {(logic.state ?? []).map((bean, i) => (
+        <Item
+          key={bean.orderNum ?? `i${i}`}
+          bean={bean}
+          onTap={(b) => openRoute(RouteName.recallOrderDetail, b.orderNum ?? '')}
+          onCopy={(n) => copyText(n)}
+        />
+      ))}
+    </>
+  );
+}
+
+/** The recalls of one tab. */
+export function RecallListContentPage({ state }: { state: string | null }) {
+  const logic = useWatch(usePut(RecallListContentLogic, () => new RecallListContentLogic(state), stateTag(state)));
+  return (
+    <div className="tab-list-content">
+      <NetStatusView
+        controller={logic}
+        emptyText="暂无订单"
+        showBack={false}
+        builder={() => (
+          <RefreshList controller={logic}>
+            <RecallRows logic={logic} />
+          </RefreshList>
+        )}
+      />
+    </div>
+  );
+}
