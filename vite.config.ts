@@ -2,10 +2,11 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
 import { mockPlatform } from './mock/vitePlugin';
+import { bootSplashPlugin } from './scripts/bootSplashHtml';
 
 // The stand-in platform answers on the app's own origin unless a real host is configured.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), mode === 'production-real' ? null : mockPlatform()],
+  plugins: [react(), bootSplashPlugin(), mode === 'production-real' ? null : mockPlatform()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

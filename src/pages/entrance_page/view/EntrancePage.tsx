@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { RouteName } from '@/config/RouteName';
 import { StorageManager } from '@/config/StorageManager';
+import { dropBootSplash } from '@/platform/bootSplash';
 import { Nav } from '@/platform/navigation';
 import { LogUtil } from '@/utils/LogUtil';
 
@@ -9,6 +10,8 @@ export function EntrancePage() {
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       const agreed = StorageManager.sharedPreferences.getBool('agreeProtocol') === true;
+      // index.html drew the splash from the same preference; should they ever disagree, consent wins.
+      if (!agreed) dropBootSplash();
       Nav.offNamed(agreed ? RouteName.splash : RouteName.privacy).catch((error: unknown) => {
         LogUtil.d(`入口页跳转失败：${String(error)}`);
       });

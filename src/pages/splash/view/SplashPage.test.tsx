@@ -99,6 +99,19 @@ describe('SplashPage', () => {
     expect(names()).toEqual([RouteName.tab]);
   });
 
+  it('counts its two seconds from the splash index.html drew, and then takes that copy away', async () => {
+    const early = Object.assign(document.createElement('div'), { id: 'boot-splash' });
+    early.dataset.shownAt = '8500';
+    document.body.appendChild(early);
+    vi.spyOn(performance, 'now').mockReturnValue(10_000);
+    await openSplash();
+    await pass(SPLASH_MS - 1500 - 1);
+    expect(names()).toEqual([RouteName.splash]);
+    await vi.waitFor(() => expect(document.getElementById('boot-splash')).toBeNull());
+    await pass(1);
+    expect(names()).toEqual([RouteName.login]);
+  });
+
   it('refuses the back key', async () => {
     await openSplash({ onTop: true });
     await act(async () => {

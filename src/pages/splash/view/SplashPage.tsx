@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { RouteName } from '@/config/RouteName';
 import { userController } from '@/controller/UserController';
+import { bootSplashAgeMs, releaseBootSplash } from '@/platform/bootSplash';
 import { Nav, useWillPop } from '@/platform/navigation';
 import { ImageHelper } from '@/utils/ImageHelper';
 import { LogUtil } from '@/utils/LogUtil';
@@ -8,7 +9,7 @@ import { SplashLogic } from '../logic/SplashLogic';
 import { AnimatedAndroidLogo } from './AnimatedAndroidLogo';
 import './SplashPage.css';
 
-/** The splash shows at least this long. */
+/** The splash shows at least this long, counted from its first frame (drawn by index.html when it could). */
 export const SPLASH_MS = 2000;
 
 /** The main tab frame with a session, the SMS-code login without one; nothing stays below. */
@@ -20,14 +21,19 @@ function nextPage(): void {
 /** Prepares the app while its picture animates, then leaves for the tab frame or the login. */
 export function SplashPage() {
   const [logic] = useState(() => new SplashLogic());
+  const logo = useRef<HTMLImageElement>(null);
+  const picture = useRef<HTMLImageElement>(null);
   useWillPop(() => false);
 
   useEffect(() => {
     let alive = true;
     let timer: ReturnType<typeof setTimeout> | null = null;
+    const shownFor = bootSplashAgeMs() ?? 0;
     const waited = new Promise<void>((resolve) => {
-      timer = setTimeout(resolve, SPLASH_MS);
+      timer = setTimeout(resolve, Math.max(0, SPLASH_MS - shownFor));
     });
+    // This copy is drawn: the one index.html drew can go.
+    releaseBootSplash([logo.current, picture.current].filter((img): img is HTMLImageElement => img !== null));
     const prepared = logic.init().catch((error: unknown) => LogUtil.d(`启动准备失败：${String(error)}`));
     void Promise.all([waited, prepared]).then(() => {
       if (alive) nextPage();
@@ -40,8 +46,8 @@ export function SplashPage() {
 
   return (
     <div className="splash-page">
-      <img className="splash-logo" src={ImageHelper.wrapAssets('logo_login')} alt="" draggable={false} />
-      <AnimatedAndroidLogo src={ImageHelper.wrapAssets('splash_bottom.png')} />
+      <img ref={logo} className="splash-logo" src={ImageHelper.wrapAssets('logo_login')} alt="" draggable={false} />
+      <AnimatedAndroidLogo ref={picture} src={ImageHelper.wrapAssets('splash_bottom.png')} />
     </div>
   );
 }

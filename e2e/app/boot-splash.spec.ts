@@ -1,0 +1,40 @@
+import type { Route } from '@playwright/test';
+import { test, expect } from '../fixtures';
+import { consented } from '../login/steps';
+import { RouteName } from '../../src/config/RouteName';
+
+const early = '#boot-splash';
+const screen = `[data-route-name="${RouteName.splash}"] .splash-page`;
+
+test('a returning user sees the splash before any script, and the splash screen takes it over', async ({ page, consoleErrors }) => {
+  await consented(page);
+  // The app's entry is held back: what shows now is the page's own drawing.
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  const scripts: string[] = [];
+  await page.route(/\/assets\/index-[^/]+\.js$/, async (route: Route) => {
+    scripts.push(route.request().url());
+    await held;
+    await route.continue();
+  });
+  // The page's load waits for the held entry too.
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  await expect(page.locator(`${early} img.splash-logo`)).toBeVisible();
+  await expect(page.locator(`${early} img.splash-bottom`)).toBeVisible();
+  expect(await page.locator(`${early} img`).evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0))).toBe(true);
+  expect(await page.locator('#root').innerHTML()).toBe('');
+  expect(scripts.length).toBe(1);
+
+  release();
+  await expect(page.locator(screen)).toBeVisible();
+  await expect(page.locator(early)).toHaveCount(0);
+  await expect(page.locator(`[data-route-name="${RouteName.login}"] .login-page`)).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('before consent nothing is drawn early; the consent page comes as before', async ({ page, consoleErrors }) => {
+  await page.goto('/');
+  await expect(page.locator(`[data-route-name="${RouteName.privacy}"]`)).toBeVisible();
+  await expect(page.locator(early)).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
+});

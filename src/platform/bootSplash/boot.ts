@@ -1,0 +1,74 @@
+/** What the page loads once the splash has painted: stylesheets, module preloads, the entry. */
+export interface BootAssets {
+  styles: string[];
+  preloads: string[];
+  /** Null when the page carries its own module script (the dev server). */
+  entry: string | null;
+}
+
+export const BOOT_SPLASH_ID = 'boot-splash';
+export const BOOT_TEMPLATE_ID = 'boot-splash-template';
+
+/**
+ * Runs inline in index.html, before any module. When consent is already stored it draws the splash
+ * from the page's template, so a returning user sees it in the very first frame; then, after that
+ * frame, it requests the app's stylesheets and entry (the entry runs once the styles are in, so no
+ * screen ever draws unstyled).
+ *
+ * It is written into the page as text: it must not use anything from outside its own body.
+ */
+export function bootSplash(assets: BootAssets, consentKey: string): void {
+  const d = document;
+  const remove = () => d.getElementById('boot-splash')?.remove();
+  try {
+    const tpl = d.getElementById('boot-splash-template');
+    if (tpl instanceof HTMLTemplateElement && window.localStorage.getItem(consentKey) === 'true') {
+      const host = d.createElement('div');
+      host.id = 'boot-splash';
+      host.setAttribute('aria-hidden', 'true');
+      host.appendChild(tpl.content.cloneNode(true));
+      host.dataset.shownAt = String(performance.now());
+      d.body.appendChild(host);
+    }
+  } catch {
+    // Storage refused: the app starts without the early splash.
+  }
+
+  let loaded = false;
+  const load = () => {
+    if (loaded) return;
+    loaded = true;
+    const head = d.head;
+    const link = (rel: string, href: string) => {
+      const el = d.createElement('link');
+      el.rel = rel;
+      el.href = href;
+      el.crossOrigin = '';
+      head.appendChild(el);
+      return el;
+    };
+    for (const href of assets.preloads) link('modulepreload', href);
+    let pending = assets.styles.length;
+    const start = () => {
+      if (!assets.entry) return;
+      const s = d.createElement('script');
+      s.type = 'module';
+      s.crossOrigin = '';
+      s.src = assets.entry;
+      // Without the app the splash would stand for ever.
+      s.onerror = remove;
+      head.appendChild(s);
+    };
+    for (const href of assets.styles) {
+      const el = link('stylesheet', href);
+      el.onload = el.onerror = () => {
+        if (--pending === 0) start();
+      };
+    }
+    if (pending === 0) start();
+  };
+  // rAF runs just before the first frame is drawn; the timeout after it, once it is. A page that
+  // draws no frames (a hidden tab) starts after a short wait all the same.
+  requestAnimationFrame(() => setTimeout(load, 0));
+  setTimeout(load, d.visibilityState === 'hidden' ? 0 : 250);
+}
