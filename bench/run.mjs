@@ -1,7 +1,7 @@
 // Benchmarks: figures written to bench/results.json, never pass/fail assertions.
 // Usage: npm run bench  (builds into node_modules/.tmp/bench-dist and serves it with vite preview)
 // Settings: BENCH_PORT (4390), CHROMIUM_PATH, BENCH_NAV_PUSHES (50), BENCH_NAV_WARMUP (10),
-// BENCH_LH_RUNS (3 Lighthouse runs per screen).
+// BENCH_LH_RUNS (3 Lighthouse runs per screen), BENCH_ONLY (comma-separated scenario names, e.g. firstOpen,nav).
 import { spawn, spawnSync, execSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -75,7 +75,8 @@ function errorText(e) {
 }
 
 const results = { date: new Date().toISOString() };
-const scenarios = (await import('./scenarios.mjs')).scenarios;
+const only = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : null;
+const scenarios = (await import('./scenarios.mjs')).scenarios.filter((s) => !only || only.has(s.name));
 const chromePath = chromiumPath();
 
 await waitForServer();

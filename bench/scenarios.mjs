@@ -1,6 +1,7 @@
 // Each scenario returns named figures. A plain scenario gets a fresh page (375 × 667, touch) in the
 // shared chromium; an `ownBrowser` one gets only the addresses and starts what it needs.
 import { lighthouseScenario } from './lighthouse.mjs';
+import { firstOpenings } from './firstOpenings.mjs';
 import { navigation } from './navigation.mjs';
 import { category } from './category.mjs';
 import { reachLogin, routeSel, TITLES } from './road.mjs';
@@ -48,4 +49,4 @@ const workbench = {
   },
 };
 
-export const scenarios = [firstScreen, workbench, navigation, category, lighthouseScenario];
+export const scenarios = [firstScreen, workbench, firstOpenings, navigation, category, lighthouseScenario];

@@ -1,4 +1,4 @@
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { defineSlice } from '../db';
 import { api, envelope, ok } from '../envelope';
 
@@ -81,6 +81,19 @@ export const maintainSlice = defineSlice('maintain', () => ({
   notice: null as Record<string, unknown> | null,
 }));
 
+/** The stand-in's picture of the maintenance notice (263 × 138 on the page). */
+export const MAINTAIN_PICTURE_PATH = '/mockfiles/maintain.svg';
+
+const GEAR_TEETH = Array.from({ length: 8 }, (_, i) => `<rect x="-10" y="-66" width="20" height="22" transform="rotate(${i * 45})"/>`).join('');
+
+const MAINTAIN_PICTURE =
+  `<svg xmlns="http://www.w3.org/2000/svg" width="526" height="276" viewBox="0 0 526 276">` +
+  `<rect width="526" height="276" fill="#FFF3E0"/>` +
+  `<circle cx="460" cy="40" r="100" fill="#FFE0B2"/><circle cx="40" cy="250" r="90" fill="#FFE0B2"/>` +
+  `<g transform="translate(263 118)" fill="#FF8C00">${GEAR_TEETH}<circle r="52"/><circle r="22" fill="#FFF3E0"/></g>` +
+  `<text x="263" y="236" font-size="30" font-weight="700" text-anchor="middle" fill="#E67A00" font-family="sans-serif">系统维护中</text>` +
+  `</svg>`;
+
 function currentNotice(): Record<string, unknown> | null {
   const m = maintainSlice();
   if (m.notice) return m.notice;
@@ -91,7 +104,7 @@ function currentNotice(): Record<string, unknown> | null {
   return {
     startDate: start.toISOString(),
     endDate: end.toISOString(),
-    img: '/images/maintain.png',
+    img: MAINTAIN_PICTURE_PATH,
     imgZ: null,
     content1: null,
     content2: null,
@@ -148,4 +161,6 @@ export const sessionHandlers = [
   }),
 
   http.get(api('/notice'), () => ok(currentNotice())),
+
+  http.get(api(MAINTAIN_PICTURE_PATH), () => new HttpResponse(MAINTAIN_PICTURE, { headers: { 'Content-Type': 'image/svg+xml' } })),
 ];

@@ -4,6 +4,7 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { NavigatorManager } from '@/config/NavigatorManager';
 import { RouteName } from '@/config/RouteName';
 import { VelRouter } from '@/config/VelRouter';
+import { startScreenPrefetch } from '@/config/screenPrefetch';
 import { Nav, NavigatorView } from '@/platform/navigation';
 import { CorvellaLocalizations } from './CorvellaLocalizations';
 import { hideKeyboardOnOutsideTap } from './hideKeyboard';
@@ -18,6 +19,7 @@ export const APP_TITLE = '柚米邦自提点';
 function setUpNavigator(): true {
   Nav.setRouteTable(VelRouter.routePage);
   Nav.addObserver(NavigatorManager.getInstance());
+  startScreenPrefetch();
   return true;
 }
 

@@ -12,15 +12,19 @@ export interface SubmitButtonProps {
   /** Text style; black 16 (logical pixels) unless given. */
   textStyle?: CSSProperties;
   backgroundColor?: string;
+  /** Work started by the tap is under way: the button shows it and takes no taps. */
+  loading?: boolean;
 }
 
 /** The main action of a form: a full-width pill. Without an action it is inert. */
-export function SubmitButton({ onTap, text, height = 44, margin = 15, textStyle, backgroundColor = '#FFD324' }: SubmitButtonProps) {
+export function SubmitButton({ onTap, text, height = 44, margin = 15, textStyle, backgroundColor = '#FFD324', loading = false }: SubmitButtonProps) {
   return (
     <div style={{ margin: typeof margin === 'number' ? `${margin}px` : margin }}>
       <Button
         block
         shape="rounded"
+        loading={loading}
+        loadingText={text}
         onClick={onTap ? () => onTap() : undefined}
         style={{
           height: w(height),

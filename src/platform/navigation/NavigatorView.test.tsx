@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { Controller, useWatch } from '@/platform/registry/Controller';
 import { registry, usePut } from '@/platform/registry/registry';
-import { Nav, NavigatorView, useIsTopRoute, useRoute, useWillPop, type RouteEntry } from './index';
+import { loadScreen, Nav, NavigatorView, prefetchScreens, useIsTopRoute, useRoute, useWillPop, type RouteEntry } from './index';
 
 class CounterLogic extends Controller {
   count = 0;
@@ -235,6 +235,48 @@ describe('error screen', () => {
     act(() => Nav.back());
     act(() => void Nav.toNamed('/flaky'));
     expect(await screen.findByText('flaky')).toBeInTheDocument();
+  });
+});
+
+describe('first openings', () => {
+  it('a screen whose code has arrived is drawn in the same render as the tap; one still on its way shows the fallback', async () => {
+    const ready = page('/ready', CounterPage, () => ({ title: 'ready' }));
+    const cold = page('/cold', CounterPage, () => ({ title: 'cold' }));
+    Nav.setRouteTable([...TABLE, ready, cold]);
+    render(<NavigatorView initialRoute="/home" browserBack={false} />);
+    await screen.findByText('home');
+    await loadScreen(ready);
+
+    act(() => void Nav.toNamed('/ready'));
+    expect(screen.getByText('ready')).toBeInTheDocument();
+    expect(document.querySelector('.nav-fallback')).toBeNull();
+
+    act(() => void Nav.toNamed('/cold'));
+    expect(screen.queryByText('cold')).toBeNull();
+    expect(layerOf('ready').parentElement!.querySelector('.nav-fallback')).not.toBeNull();
+    expect(await screen.findByText('cold')).toBeInTheDocument();
+  });
+
+  it('idle prefetch fetches the screens one after another, passes over a failure, and stops when told', async () => {
+    const fetched: string[] = [];
+    const entry = (name: string, fails = false): RouteEntry => ({
+      name,
+      props: () => ({}),
+      load: () => {
+        fetched.push(name);
+        return fails ? Promise.reject(new Error('offline')) : Promise.resolve({ default: () => <p>{name}</p> });
+      },
+    });
+    const [a, b, c, d] = [entry('/a'), entry('/b', true), entry('/c'), entry('/d')];
+    const stop = prefetchScreens([a, b, c, d]);
+    await waitFor(() => expect(fetched).toEqual(['/a', '/b', '/c']));
+    stop();
+    await new Promise((r) => setTimeout(r, 120));
+    expect(fetched).toEqual(['/a', '/b', '/c']);
+    // What arrived is not fetched again; what failed is tried again on its opening.
+    await loadScreen(a);
+    await expect(loadScreen(b)).rejects.toThrow('offline');
+    expect(fetched).toEqual(['/a', '/b', '/c', '/b']);
   });
 });
 

@@ -17,6 +17,7 @@ import { OwnerContext } from '@/platform/registry/registry';
 import { installBrowserBack } from './browserBack';
 import { RouteContext } from './hooks';
 import { Nav } from './Nav';
+import { loadedScreen, loadScreen } from './screenCache';
 import type { RouteRecord } from './RouteNavigator';
 import type { Route, RouteEntry } from './types';
 import './NavigatorView.css';
@@ -27,17 +28,36 @@ const ENTER_FALLBACK_MS = 400;
 
 const lazyScreens = new WeakMap<RouteEntry, LazyExoticComponent<ComponentType<any>>>();
 
-function screenOf(entry: RouteEntry): LazyExoticComponent<ComponentType<any>> {
+function lazyScreenOf(entry: RouteEntry): LazyExoticComponent<ComponentType<any>> {
   let screen = lazyScreens.get(entry);
   if (!screen) {
     screen = lazy(() =>
-      entry.load().catch((error: unknown) => {
-        // Let the next opening try the chunk again (e.g. after the network is back).
-        lazyScreens.delete(entry);
-        throw error;
-      }),
+      loadScreen(entry).then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          // Let the next opening try the chunk again (e.g. after the network is back).
+          lazyScreens.delete(entry);
+          throw error;
+        },
+      ),
     );
     lazyScreens.set(entry, screen);
+  }
+  return screen;
+}
+
+/**
+ * The component a route draws, chosen once for its whole life (a change of component type would
+ * build the screen anew): the module itself when it has arrived, so the first frame shows the
+ * screen and not an empty fallback; a lazy one otherwise.
+ */
+const routeScreens = new WeakMap<RouteRecord, ComponentType<any>>();
+
+function screenOf(route: RouteRecord, entry: RouteEntry): ComponentType<any> {
+  let screen = routeScreens.get(route);
+  if (!screen) {
+    screen = loadedScreen(entry) ?? lazyScreenOf(entry);
+    routeScreens.set(route, screen);
   }
   return screen;
 }
@@ -70,7 +90,7 @@ function PageBody({ route }: { route: RouteRecord }) {
     }
   }
   if (!route.built.ok) throw route.built.error;
-  const Screen = screenOf(entry);
+  const Screen = screenOf(route, entry);
   const screen = (
     <ErrorBoundary>
       <Suspense fallback={<div className="nav-fallback" />}>

@@ -1,6 +1,7 @@
 import { registry } from '@/platform/registry/registry';
 import type { NavigatorObserver, NavOptions, OverlaySpec, Route, RouteAware, RouteEntry, RouteKind, Transition } from './types';
 import { maskError } from '@/utils/maskSecrets';
+import { loadScreen } from './screenCache';
 
 export type WillPop = () => boolean | Promise<boolean>;
 
@@ -106,6 +107,17 @@ export class RouteNavigator {
 
   hasRoute(name: string): boolean {
     return this.table.has(name);
+  }
+
+  /** Every screen of the table, in table order. */
+  get entries(): readonly RouteEntry[] {
+    return [...this.table.values()];
+  }
+
+  /** Fetches a named screen's code ahead of its opening; a failure is left for the opening. */
+  preload(name: string): void {
+    const entry = this.table.get(name);
+    if (entry) loadScreen(entry).catch(() => undefined);
   }
 
   addObserver(observer: NavigatorObserver): void {

@@ -197,6 +197,27 @@ describe('LoginLogic sign-in', () => {
     expect(prefs().getString(PHONE_LOGIN_NAME_KEY)).toBe('13800138000');
   });
 
+  it.each([
+    ['a success', 'demo', 'demo123', true],
+    ['a refusal', 'demo', 'wrong', false],
+    ['a failed user read', 'demo', 'demo123', false],
+  ])('is busy from the tap on, and after %s busy only while it leaves for the tab frame', async (name, account, password, staysBusy) => {
+    if (name === 'a failed user read') failNext('/tavu/admin/info', 500);
+    const logic = logicOf(LOGIN_TYPE_PASSWORD, account, password);
+    const sent = tokenRequests();
+    let busyAtTap = false;
+    await inAct(async () => {
+      const done = logic.submit();
+      busyAtTap = logic.busy;
+      // A second tap while it works sends nothing more.
+      await logic.submit();
+      await done;
+    });
+    expect(busyAtTap).toBe(true);
+    expect(sent).toHaveLength(1);
+    expect(logic.busy).toBe(staysBusy);
+  });
+
   it('prints neither the password, the SMS code nor the token', async () => {
     LogUtil.init(true);
     const lines: string[] = [];

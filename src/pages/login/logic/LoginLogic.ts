@@ -86,6 +86,18 @@ export class LoginLogic extends Controller {
   /** The field checks' messages, shown under their fields until the next "登录". */
   accountError: string | null = null;
   codeError: string | null = null;
+  /**
+   * A sign-in is on its way: from the tap on "登录" until the attempt ends on this page or the tab
+   * frame takes over (the token answer may come before the loading dialog shows, and the wait after it
+   * shows nothing of its own).
+   */
+  busy = false;
+
+  private setBusy(value: boolean): void {
+    if (this.busy === value) return;
+    this.busy = value;
+    this.update();
+  }
 
   constructor(readonly loginType: number) {
     super();
@@ -142,6 +154,7 @@ export class LoginLogic extends Controller {
 
   /** The "登录" button: the checks in their order, then the sign-in. */
   async submit(): Promise<void> {
+    if (this.busy) return;
     if (this.agreed !== true) {
       showToast(TEXTS.notAgreed);
       return;
@@ -201,6 +214,8 @@ export class LoginLogic extends Controller {
     hideKeyboard();
     void AnalyticsUtil.track({ login_method: loginMethodLabel(type) });
     const session = userController();
+    let leaving = false;
+    this.setBusy(true);
     try {
       await this.saveUsername(type, username, phone);
       const res = await AppRepository.loginAll({ grant_type: type, username, password, phone, smscode: smsCode });
@@ -216,6 +231,7 @@ export class LoginLogic extends Controller {
       if (!isJsonMap(data)) throw new TypeError('token answer: "data" is not a map');
       await wait(TOKEN_WAIT_MS);
       if (data.errorCode === FROZEN_ERROR_CODE) {
+        this.setBusy(false);
         const confirmed = await DialogHelper.showCustomDialog({ content: TEXTS.frozen, sureText: TEXTS.frozenConfirm });
         if (confirmed === true) void Nav.offNamed(RouteName.login).catch((e: unknown) => LogUtil.d(`打开验证码登录失败：${String(e)}`));
         return;
@@ -235,6 +251,8 @@ export class LoginLogic extends Controller {
       user.token = token;
       if (user.phone) {
         void session.saveUser(user);
+        // The page stays busy until the tab frame has replaced it.
+        leaving = true;
         void Nav.offAllNamed(RouteName.tab).catch((e: unknown) => LogUtil.d(`打开首页失败：${String(e)}`));
         this.track(type, values, envelope, user);
         LogUtil.d('login success !');
@@ -248,6 +266,8 @@ export class LoginLogic extends Controller {
     } catch (error) {
       LogUtil.d(`login error ! ${String(error)}`);
       await session.clearUser().catch((e: unknown) => LogUtil.d(`清除登录信息失败：${String(e)}`));
+    } finally {
+      if (!leaving) this.setBusy(false);
     }
   }
 }

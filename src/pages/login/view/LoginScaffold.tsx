@@ -70,7 +70,7 @@ export function LoginScaffold({ logic, title, children, linkText, onLink }: Logi
       >
         {children}
         <div className="login-submit">
-          <SubmitButton text="登录" height={50} margin={0} onTap={() => void logic.submit()} />
+          <SubmitButton text="登录" height={50} margin={0} loading={logic.busy} onTap={() => void logic.submit()} />
         </div>
         <div className="login-switch">
           <span role="link" onClick={onLink}>

@@ -13,9 +13,12 @@ import './SplashPage.css';
 export const SPLASH_MS = 2000;
 
 /** The main tab frame with a session, the SMS-code login without one; nothing stays below. */
+function nextRoute(): string {
+  return userController().hasUser ? RouteName.tab : RouteName.login;
+}
+
 function nextPage(): void {
-  const name = userController().hasUser ? RouteName.tab : RouteName.login;
-  Nav.offAllNamed(name).catch((error: unknown) => LogUtil.d(`闪屏页跳转失败：${String(error)}`));
+  Nav.offAllNamed(nextRoute()).catch((error: unknown) => LogUtil.d(`闪屏页跳转失败：${String(error)}`));
 }
 
 /** Prepares the app while its picture animates, then leaves for the tab frame or the login. */
@@ -34,7 +37,11 @@ export function SplashPage() {
     });
     // This copy is drawn: the one index.html drew can go.
     releaseBootSplash([logo.current, picture.current].filter((img): img is HTMLImageElement => img !== null));
-    const prepared = logic.init().catch((error: unknown) => LogUtil.d(`启动准备失败：${String(error)}`));
+    const prepared = logic
+      .init()
+      .catch((error: unknown) => LogUtil.d(`启动准备失败：${String(error)}`))
+      // The session is known: the page that follows is fetched while the splash still shows.
+      .then(() => Nav.preload(nextRoute()));
     void Promise.all([waited, prepared]).then(() => {
       if (alive) nextPage();
     });

@@ -1,0 +1,30 @@
+import { Nav, prefetchScreens, type RouteNavigator } from '@/platform/navigation';
+import { RouteName } from './RouteName';
+
+/** The start-up screens, behind the user once the first real screen shows; the splash fetches the one page it leads to itself. */
+const START = new Set<string>([RouteName.entrance, RouteName.privacy, RouteName.splash]);
+/** Fetched before the rest of the table: the tab frame follows a login. */
+const FIRST = new Set<string>([RouteName.tab]);
+
+/**
+ * Once the first real screen (the login or the tab frame) is up, every screen of the route table is
+ * fetched while the app is idle, so no first opening shows an empty page. Screens added to the table
+ * are fetched too without any word here. Returns a stop.
+ */
+export function startScreenPrefetch(nav: RouteNavigator = Nav): () => void {
+  let stopPrefetch: (() => void) | null = null;
+  let unsubscribe: (() => void) | null = null;
+  const check = () => {
+    const name = nav.top?.name;
+    if (stopPrefetch || !name || START.has(name)) return;
+    unsubscribe?.();
+    const entries = nav.entries.filter((e) => !START.has(e.name));
+    stopPrefetch = prefetchScreens([...entries.filter((e) => FIRST.has(e.name)), ...entries.filter((e) => !FIRST.has(e.name))]);
+  };
+  unsubscribe = nav.subscribe(check);
+  check();
+  return () => {
+    unsubscribe?.();
+    stopPrefetch?.();
+  };
+}
