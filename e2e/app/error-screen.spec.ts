@@ -2,9 +2,10 @@ import { test, expect } from '../fixtures';
 import { openNoticeTab } from '../business_notice/road';
 
 test('a screen that fails to build shows the error screen in its place; back and the rest of the app keep working', async ({ page }) => {
-  await openNoticeTab(page);
-  // The search screen's own chunk cannot be fetched, as on a dropped connection.
+  // The search screen's own chunk cannot be fetched, as on a dropped connection: neither while the
+  // app is idle nor when the screen is opened.
   await page.route('**/assets/SearchMessagePage-*.js', (route) => route.abort('connectionreset'));
+  await openNoticeTab(page);
   await page.locator('[data-tab="消息"]').getByText('请输入搜索关键词').click();
   await expect(page.getByText('系统异常，')).toBeVisible();
   await expect(page.getByText('请重新启动APP')).toBeVisible();

@@ -15,6 +15,7 @@ test('a request answered 444 opens the maintenance notice, back stays, and the e
 
   await expect(page.getByText('系统维护公告')).toBeVisible();
   await expect(page.getByText(/^维护时间：.+/)).toBeVisible();
+  await expect.poll(() => page.locator('.maintain-img img').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
   // No toast for a 444.
   await expect(page.locator('.adm-toast-main')).toHaveCount(0);
 

@@ -82,7 +82,8 @@ export const maintainSlice = defineSlice('maintain', () => ({
 }));
 
 /** The stand-in's picture of the maintenance notice (263 × 138 on the page). */
-export const MAINTAIN_PICTURE_PATH = '/mockfiles/maintain.svg';
+// Under a folder of its own: "/mockfiles/:name" serves uploaded pictures.
+export const MAINTAIN_PICTURE_PATH = '/mockfiles/maintain/notice.svg';
 
 const GEAR_TEETH = Array.from({ length: 8 }, (_, i) => `<rect x="-10" y="-66" width="20" height="22" transform="rotate(${i * 45})"/>`).join('');
 

@@ -347,6 +347,8 @@ describe("the browser's back button", () => {
     await screen.findByText('home');
     act(() => void Nav.toNamed('/guarded'));
     await screen.findByText('guarded');
+    // Its refusal is registered by an effect, which a busy machine may run after the text shows.
+    await act(async () => {});
     await pressBack();
     await pressBack();
     expect(Nav.top?.name).toBe('/guarded');
