@@ -65,6 +65,20 @@ afterEach(() => {
 });
 
 describe('SplashPage', () => {
+  // First: the session tests below may finish restoring after they end, on a busy machine.
+  it('counts its two seconds from the splash index.html drew, and then takes that copy away', async () => {
+    const early = Object.assign(document.createElement('div'), { id: 'boot-splash' });
+    early.dataset.shownAt = '8500';
+    document.body.appendChild(early);
+    vi.spyOn(performance, 'now').mockReturnValue(10_000);
+    await openSplash();
+    await pass(SPLASH_MS - 1500 - 1);
+    expect(names()).toEqual([RouteName.splash]);
+    await vi.waitFor(() => expect(document.getElementById('boot-splash')).toBeNull());
+    await pass(1);
+    expect(names()).toEqual([RouteName.login]);
+  });
+
   it('opens the SMS login after its two seconds when no session is held', async () => {
     await openSplash();
     await pass(SPLASH_MS - 1);
@@ -97,19 +111,6 @@ describe('SplashPage', () => {
     release();
     await untilTop(RouteName.tab);
     expect(names()).toEqual([RouteName.tab]);
-  });
-
-  it('counts its two seconds from the splash index.html drew, and then takes that copy away', async () => {
-    const early = Object.assign(document.createElement('div'), { id: 'boot-splash' });
-    early.dataset.shownAt = '8500';
-    document.body.appendChild(early);
-    vi.spyOn(performance, 'now').mockReturnValue(10_000);
-    await openSplash();
-    await pass(SPLASH_MS - 1500 - 1);
-    expect(names()).toEqual([RouteName.splash]);
-    await vi.waitFor(() => expect(document.getElementById('boot-splash')).toBeNull());
-    await pass(1);
-    expect(names()).toEqual([RouteName.login]);
   });
 
   it('refuses the back key', async () => {
