@@ -5,10 +5,12 @@ import { fileURLToPath, URL } from 'node:url';
 export default defineConfig({
   plugins: [react()],
   resolve: {
-    alias: {
-      '@': fileURLToPath(new URL('./src', import.meta.url)),
-      '@mock': fileURLToPath(new URL('./mock', import.meta.url)),
-    },
+    alias: [
+      { find: /^@\//, replacement: `${fileURLToPath(new URL('./src', import.meta.url))}/` },
+      { find: /^@mock\//, replacement: `${fileURLToPath(new URL('./mock', import.meta.url))}/` },
+      // The package's ES modules, as the app's build takes them (see server.deps below).
+      { find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' },
+    ],
   },
   test: {
     environment: 'jsdom',
@@ -16,6 +18,9 @@ export default defineConfig({
     setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.ts'],
     css: false,
+    // One copy of antd-mobile: the app fetches parts of it by their own paths (the toast, the
+    // renderer setter), which must be the modules the package's main entry hands out too.
+    server: { deps: { inline: ['antd-mobile'] } },
     testTimeout: 15000,
     // Several checkouts share a development machine; CI has the machine to itself.
     maxWorkers: process.env.CI ? undefined : 3,

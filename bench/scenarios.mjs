@@ -17,6 +17,42 @@ const firstScreen = {
 };
 
 /**
+ * A returning user without a session, from a cold HTTP cache: everything the page transferred
+ * before the login page's first frame (document, styles, scripts, pictures), and the scripts by name.
+ */
+const loginFirstPaint = {
+  name: 'loginFirstPaint',
+  async run({ page, base, gzipOf }) {
+    await page.addInitScript(() => {
+      localStorage.setItem('prefs/agreeProtocol', 'true');
+      // The first frame that shows the login page: the frame after it is in the document.
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('.login-page')) return;
+        observer.disconnect();
+        requestAnimationFrame((t) => (window.__loginPaintAt = t));
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(base);
+    await page.waitForFunction(() => typeof window.__loginPaintAt === 'number', null, { timeout: 20_000 });
+    const { paintAt, entries, doc } = await page.evaluate(() => ({
+      paintAt: window.__loginPaintAt,
+      doc: performance.getEntriesByType('navigation')[0]?.transferSize ?? 0,
+      entries: performance.getEntriesByType('resource').map((e) => ({ name: new URL(e.name).pathname, start: e.startTime, size: e.transferSize })),
+    }));
+    const before = entries.filter((e) => e.start < paintAt);
+    const js = before.filter((e) => e.name.endsWith('.js')).map((e) => e.name);
+    const kib = (n) => Math.round((n / 1024) * 10) / 10;
+    return {
+      'loginFirstPaint.atMs': Math.round(paintAt),
+      'loginFirstPaint.transferredKiB': kib(doc + before.reduce((n, e) => n + e.size, 0)),
+      'loginFirstPaint.jsGzipKiB': gzipOf(js),
+      'loginFirstPaint.jsFiles': js.map((n) => n.replace('/assets/', '')).sort(),
+      'loginFirstPaint.otherFiles': before.filter((e) => !e.name.endsWith('.js')).map((e) => `${e.name} ${kib(e.size)}`),
+    };
+  },
+};
+
+/**
  * A new user's first day up to a usable workbench: consent, splash, SMS login, then the tab frame
  * until the counters show what "/tavu/index" answered. Every .js requested on the way counts.
  */
@@ -49,4 +85,4 @@ const workbench = {
   },
 };
 
-export const scenarios = [firstScreen, workbench, firstOpenings, navigation, category, lighthouseScenario];
+export const scenarios = [firstScreen, loginFirstPaint, workbench, firstOpenings, navigation, category, lighthouseScenario];

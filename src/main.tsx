@@ -5,7 +5,6 @@ import { ErrorBoundary } from '@/app/ErrorBoundary';
 import { Constant } from '@/config/Constant';
 import { GetXManager } from '@/config/GetXManager';
 import { StorageManager } from '@/config/StorageManager';
-import { installAntdRenderer } from '@/platform/antdRender';
 import { appSystemBarStyle, enableEdgeToEdge, lockPortrait, setSystemBarStyle } from '@/platform/system';
 
 /**
@@ -13,7 +12,6 @@ import { appSystemBarStyle, enableEdgeToEdge, lockPortrait, setSystemBarStyle } 
  * waited for; the rest is started on the way and never stops start-up.
  */
 export async function run(container: HTMLElement): Promise<Root> {
-  installAntdRenderer();
   await StorageManager.init();
   await GetXManager.init();
   StorageManager.sharedPreferences.setInt('DVMErrorCount', -1).catch(() => undefined);

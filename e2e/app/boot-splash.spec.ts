@@ -1,13 +1,13 @@
 import type { Route } from '@playwright/test';
 import { test, expect } from '../fixtures';
-import { consented } from '../login/steps';
+import { consented, recordRoutes, routesSeen } from '../login/steps';
 import { RouteName } from '../../src/config/RouteName';
 
 const early = '#boot-splash';
-const screen = `[data-route-name="${RouteName.splash}"] .splash-page`;
 
 test('a returning user sees the splash before any script, and the splash screen takes it over', async ({ page, consoleErrors }) => {
   await consented(page);
+  await recordRoutes(page);
   // The app's entry is held back: what shows now is the page's own drawing.
   let release!: () => void;
   const held = new Promise<void>((r) => (release = r));
@@ -25,10 +25,12 @@ test('a returning user sees the splash before any script, and the splash screen 
   expect(await page.locator('#root').innerHTML()).toBe('');
   expect(scripts.length).toBe(1);
 
+  // Its two seconds may be over by now (they count from the early copy), so the splash screen may
+  // hand on to the login at once: it has taken over all the same.
   release();
-  await expect(page.locator(screen)).toBeVisible();
-  await expect(page.locator(early)).toHaveCount(0);
   await expect(page.locator(`[data-route-name="${RouteName.login}"] .login-page`)).toBeVisible();
+  await expect(page.locator(early)).toHaveCount(0);
+  expect(await routesSeen(page)).toEqual([RouteName.entrance, RouteName.splash, RouteName.login]);
   expect(consoleErrors).toEqual([]);
 });
 

@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { Controller } from '@/platform/registry/Controller';
 import { printErrorStack } from './printErrorStack';
 
@@ -28,9 +27,16 @@ export function isNullOrEmpty(value: unknown): boolean {
   return false;
 }
 
+/** The HTTP status of a failed request (read without axios itself, which loads with the first request). */
+function httpStatusOf(error: unknown): number | undefined {
+  if (typeof error !== 'object' || error === null || (error as { isAxiosError?: unknown }).isAxiosError !== true) return undefined;
+  const status = (error as { response?: { status?: unknown } }).response?.status;
+  return typeof status === 'number' ? status : undefined;
+}
+
 /** The error status's text: the permission marker for HTTP 403, the failure's own text otherwise. */
 export function errorMessageOf(error: unknown): string {
-  if (axios.isAxiosError(error) && error.response?.status === 403) return FORBIDDEN_MARKER;
+  if (httpStatusOf(error) === 403) return FORBIDDEN_MARKER;
   if (error instanceof Error) return error.message || String(error);
   return String(error);
 }

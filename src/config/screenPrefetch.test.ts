@@ -25,8 +25,9 @@ describe('startScreenPrefetch', () => {
     expect(fetched).toEqual([]);
 
     void nav.offAllNamed(RouteName.login);
-    // Nothing from the start-up, which is behind the user.
-    await vi.waitFor(() => expect(fetched).toEqual([RouteName.tab, RouteName.login, '/a-new-feature']));
+    // The screen on show (no view draws it here), then the tab frame, then the rest; nothing from
+    // the start-up, which is behind the user.
+    await vi.waitFor(() => expect(fetched).toEqual([RouteName.login, RouteName.tab, '/a-new-feature']));
     stop();
   });
 });

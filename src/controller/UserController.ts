@@ -2,7 +2,7 @@ import { Constant, envText } from '@/config/Constant';
 import { StorageManager } from '@/config/StorageManager';
 import { Controller } from '@/platform/registry/Controller';
 import { registry } from '@/platform/registry/registry';
-import { AppRepository } from '@/service/AppRepository';
+import { appRepository } from '@/service/repository';
 import { showToast } from '@/ui/helper/toast';
 import { isJsonMap } from '@/utils/JsonField';
 import { LogUtil } from '@/utils/LogUtil';
@@ -117,7 +117,7 @@ export class UserController extends Controller {
     }
     const token = held.token;
     const session = this._session;
-    const res = await AppRepository.getUserInfo();
+    const res = await (await appRepository()).getUserInfo();
     const data: unknown = res.data?.data;
     if (!isJsonMap(data)) throw new TypeError('user info answer without a "data" object');
     const fresh = User.fromJson(data);

@@ -8,15 +8,20 @@ import { clearFailures } from '@mock/failures';
 import { installAntdRenderer, unmountAntdRoots } from '@/platform/antdRender';
 import { StorageManager } from '@/config/StorageManager';
 import { installNetHooks } from '@/config/appNetHooks';
+import { preloadToast } from '@/ui/helper/toast';
 
-installAntdRenderer();
 reduceMotion();
 // findBy… and waitFor give a lazily loaded screen time on a busy machine (the default is 1 s).
 configure({ asyncUtilTimeout: 5000 });
 // As GetXManager.init does at start-up.
 installNetHooks();
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' });
+  // Loaded on first use in the app; here at once, so that a toast shows in the same turn.
+  await installAntdRenderer();
+  await preloadToast();
+});
 afterEach(() => {
   cleanup();
   server.resetHandlers();

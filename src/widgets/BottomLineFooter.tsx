@@ -1,5 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import type { LoadFooterState } from '@/base/RefreshController';
 import { ArrowUpIcon, ErrorIcon, RefreshIcon } from './Icons';
 import './BottomLineFooter.css';
@@ -13,6 +12,9 @@ export interface FooterProps {
 export interface BottomLineFooterOptions {
   noDataText?: string;
 }
+
+// The spinner and the animation library under it come with the first list that loads more.
+const SpinLoading = lazy(() => import('antd-mobile/es/components/spin-loading'));
 
 const TEXTS: Record<Exclude<LoadFooterState, 'noMore'>, string> = {
   idle: '上拉加载',
@@ -30,7 +32,9 @@ function iconOf(state: LoadFooterState): ReactNode {
     case 'loading':
       return (
         <span className="bottom-line-footer-spin">
-          <SpinLoading color="#9E9E9E" style={{ '--size': '21px' }} />
+          <Suspense fallback={<span style={{ display: 'inline-block', width: 21, height: 21 }} />}>
+            <SpinLoading color="#9E9E9E" style={{ '--size': '21px' }} />
+          </Suspense>
         </span>
       );
     case 'failed':

@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { Constant } from '@/config/Constant';
 
 const SUFFIX = '/tavu';
@@ -29,6 +28,8 @@ export const HttpManager = {
   ): Promise<unknown> {
     const url = HttpManager.baseUrl + path;
     try {
+      // axios comes with the first captcha request, not with the start-up code that sets the address.
+      const { default: axios } = await import('axios');
       const client = axios.create();
       const res = await client.post(url, body, {
         headers: { 'Content-Type': 'application/json', ...headers },

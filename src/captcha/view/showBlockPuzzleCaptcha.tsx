@@ -1,6 +1,10 @@
+import { lazy, Suspense } from 'react';
 import { Nav } from '@/platform/navigation';
 import type { Route } from '@/platform/navigation/types';
-import BlockPuzzleCaptchaPage from './BlockPuzzleCaptchaPage';
+
+// The puzzle (with its spinner and the animation library under it) comes with the first captcha,
+// not with the login page that offers it.
+const BlockPuzzleCaptchaPage = lazy(() => import('./BlockPuzzleCaptchaPage'));
 
 export interface CaptchaCallbacks {
   onSuccess: (proof: string) => void;
@@ -14,6 +18,10 @@ export function showBlockPuzzleCaptcha({ onSuccess, onFail }: CaptchaCallbacks):
     mask: 'rgba(0, 0, 0, 0.37)',
     barrierDismissible: false,
     transition: 'fade',
-    build: (close) => <BlockPuzzleCaptchaPage onSuccess={onSuccess} onFail={onFail ?? (() => {})} close={() => close()} />,
+    build: (close) => (
+      <Suspense fallback={null}>
+        <BlockPuzzleCaptchaPage onSuccess={onSuccess} onFail={onFail ?? (() => {})} close={() => close()} />
+      </Suspense>
+    ),
   }).route;
 }

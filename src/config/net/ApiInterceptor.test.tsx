@@ -19,7 +19,8 @@ import { Loading } from '@/ui/helper/Loading';
 import { blankEntry, inAct, mountNavigator, resetShell, settle, toastText } from '@/test/shellHarness';
 import { LogUtil } from '@/utils/LogUtil';
 import { NotSuccessException, UnAuthorizedException } from './exceptions';
-import { HttpFactory, http } from './http';
+import { HttpFactory } from './client';
+import { http } from './http';
 
 const PATH = '/tavu/test/probe';
 
@@ -362,12 +363,13 @@ describe('the token request through the interceptors', () => {
 describe('environment switch', () => {
   afterEach(() => Constant.init());
 
-  it('builds a new shared client on the pre-release address', async () => {
-    const before = http();
+  it('sends the requests after the switch through a new client on the pre-release address', async () => {
+    const seen = answerWith(() => ok());
+    await inAct(() => http().get(PATH));
     Constant.switchToPrePublish();
-    const after = http();
-    expect(after).not.toBe(before);
-    expect(after.defaults.baseURL).toBe(Constant.baseUrl);
-    expect(after.defaults.timeout).toBe(120_000);
+    // A pre-release host of its own, so that the address shows which client sent the request.
+    Constant.baseUrl = 'http://pre.test';
+    await inAct(() => http().get(PATH));
+    expect(seen.map((r) => new URL(r.url).origin)).toEqual([window.location.origin, 'http://pre.test']);
   });
 });

@@ -13,7 +13,9 @@ import { netHooks } from './netHooks';
 import { ResponseData } from './ResponseData';
 import { fullUri, hasFlag, jsonText, logRequest, pathOf, requestError } from './requestFlags';
 
-export const BUSY_TEXT = '网络繁忙，请稍后再试';
+import { BUSY_TEXT } from './texts';
+
+export { BUSY_TEXT };
 export const NO_PERMISSION_TEXT = '您暂无操作权限';
 /** Seconds after which the shared client's loading dialog is closed by force. */
 const DIALOG_SECONDS = 120;

@@ -1,35 +1,41 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { Constant } from '@/config/Constant';
-import { ApiInterceptor } from './ApiInterceptor';
 import { serializeQuery } from './querySerializer';
 
 export { serializeQuery };
 
-export const HttpFactory = {
-  /** A client on the given base address: 120 s timeout, JSON content type, the envelope interceptor. */
-  createHttpClient(baseUrl: string): AxiosInstance {
-    const client = axios.create({
-      baseURL: baseUrl ?? '',
-      timeout: 120_000,
-      headers: { 'Content-Type': 'application/json' },
-      paramsSerializer: { serialize: (p) => serializeQuery(p as Record<string, unknown>) },
-      // Bodies keep their nulls; text bodies go as they are.
-      transformRequest: [(data) => (data === undefined || typeof data === 'string' || data instanceof FormData ? data : JSON.stringify(data))],
-      // The interceptor decodes the text itself, so that a malformed body is an error, not a string.
-      responseType: 'text',
-      transformResponse: [(data) => data],
+/** The verbs of the shared client that the endpoint catalogue uses. */
+export interface HttpClient {
+  get: AxiosInstance['get'];
+  post: AxiosInstance['post'];
+}
+
+let cached: Promise<AxiosInstance> | null = null;
+
+/**
+ * The client, built on the first request on the current interface base address. axios and the
+ * interceptor are not part of the first download: they arrive with that first request.
+ */
+function client(): Promise<AxiosInstance> {
+  if (!cached) {
+    const built = import('./client').then(({ HttpFactory }) => HttpFactory.createHttpClient(Constant.baseUrl));
+    // A module that could not be fetched (no network) is asked for again by the next request.
+    built.catch(() => {
+      if (cached === built) cached = null;
     });
-    new ApiInterceptor().install(client);
-    return client;
-  },
+    cached = built;
+  }
+  return cached;
+}
+
+const shared: HttpClient = {
+  get: <T = any, R = any, D = any>(url: string, config?: AxiosRequestConfig<D>) => client().then((c) => c.get<T, R, D>(url, config)),
+  post: <T = any, R = any, D = any>(url: string, data?: D, config?: AxiosRequestConfig<D>) => client().then((c) => c.post<T, R, D>(url, data, config)),
 };
 
-let cached: AxiosInstance | null = null;
-
-/** The shared client, built on first use on the current interface base address. */
-export function http(): AxiosInstance {
-  if (!cached) cached = HttpFactory.createHttpClient(Constant.baseUrl);
-  return cached;
+/** The shared client. */
+export function http(): HttpClient {
+  return shared;
 }
 
 Constant.onEnvSwitch(() => {

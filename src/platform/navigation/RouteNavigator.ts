@@ -115,9 +115,13 @@ export class RouteNavigator {
   }
 
   /** Fetches a named screen's code ahead of its opening; a failure is left for the opening. */
-  preload(name: string): void {
+  preload(name: string): Promise<void> {
     const entry = this.table.get(name);
-    if (entry) loadScreen(entry).catch(() => undefined);
+    if (!entry) return Promise.resolve();
+    return loadScreen(entry).then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   addObserver(observer: NavigatorObserver): void {

@@ -4,4 +4,4 @@ export { RouteNavigator, RouteAwareHub, type WillPop } from './RouteNavigator';
 export { useRoute, useWillPop, useIsTopRoute, RouteContext } from './hooks';
 export { NavigatorView, type NavigatorViewProps } from './NavigatorView';
 export { installBrowserBack } from './browserBack';
-export { loadScreen, prefetchScreens } from './screenCache';
+export { afterNextPaint, loadScreen, prefetchScreens } from './screenCache';

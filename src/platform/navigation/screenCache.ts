@@ -51,6 +51,11 @@ function savingData(): boolean {
   return connection?.saveData === true;
 }
 
+/** Resolves once the frame after this call has been drawn. */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
 /**
  * Fetches the given screens one after another while the app is idle, so that their first opening
  * shows the screen at once. A fetch that fails is left for the opening itself. Returns a stop.

@@ -1,4 +1,5 @@
-import { AppRepository, type ApiResponse, type Envelope } from '@/service/AppRepository';
+import type { ApiResponse, Envelope } from '@/service/AppRepository';
+import { appRepository } from '@/service/repository';
 import { showBlockPuzzleCaptcha } from '@/captcha/view/showBlockPuzzleCaptcha';
 import { printErrorStack } from '@/base/printErrorStack';
 import { showToast } from '@/ui/helper/toast';
@@ -54,7 +55,7 @@ async function attempt(send: () => ApiResponse, again: (proof: string) => Promis
 /** A code to the shop owner's phone ("type" 10). */
 export function smsCodeForBoss(callback: SmsSentCallback, { captchaCode }: CaptchaOption = {}): Promise<void> {
   return attempt(
-    () => AppRepository.smsCodeForBoss({ captchaCode }),
+    () => appRepository().then((r) => r.smsCodeForBoss({ captchaCode })),
     (proof) => smsCodeForBoss(callback, { captchaCode: proof }),
     callback,
   );
@@ -68,7 +69,7 @@ export function smsCodeWithoutToken(
   { captchaCode }: CaptchaOption = {},
 ): Promise<void> {
   return attempt(
-    () => AppRepository.smsCodeWithoutToken(phone, type, { captchaCode }),
+    () => appRepository().then((r) => r.smsCodeWithoutToken(phone, type, { captchaCode })),
     (proof) => smsCodeWithoutToken(callback, phone, type, { captchaCode: proof }),
     callback,
   );
@@ -82,7 +83,7 @@ export function smsCodeWithToken(
   { captchaCode }: CaptchaOption = {},
 ): Promise<void> {
   return attempt(
-    () => AppRepository.smsCodeWithToken(phone, type, { captchaCode }),
+    () => appRepository().then((r) => r.smsCodeWithToken(phone, type, { captchaCode })),
     (proof) => smsCodeWithToken(callback, phone, type, { captchaCode: proof }),
     callback,
   );

@@ -1,15 +1,14 @@
 import { hideKeyboard } from '@/app/hideKeyboard';
 import { Constant, Env } from '@/config/Constant';
-import { BUSY_TEXT } from '@/config/net/ApiInterceptor';
+import { BUSY_TEXT } from '@/config/net/texts';
 import { RouteName } from '@/config/RouteName';
 import { settings } from '@/config/settings';
 import { StorageManager } from '@/config/StorageManager';
-import { VersionManager } from '@/config/version_manager/VersionManager';
 import { User } from '@/controller/User';
 import { userController } from '@/controller/UserController';
 import { Nav } from '@/platform/navigation';
 import { Controller } from '@/platform/registry/Controller';
-import { AppRepository } from '@/service/AppRepository';
+import { appRepository } from '@/service/repository';
 import { DialogHelper } from '@/ui/helper/DialogHelper';
 import { showToast } from '@/ui/helper/toast';
 import { AnalyticsUtil } from '@/utils/AnalyticsUtil';
@@ -114,11 +113,17 @@ export class LoginLogic extends Controller {
   }
 
   override onReady(): void {
-    try {
-      VersionManager.checkVersionUpdate().catch((e: unknown) => LogUtil.d(`检查更新网络异常 ${String(e)}`));
-    } catch (e) {
-      LogUtil.d(`检查更新网络异常 ${String(e)}`);
-    }
+    // The version check (and its dialogs) loads with the check, not with the login page.
+    import('@/config/version_manager/VersionManager').then(
+      ({ VersionManager }) => {
+        try {
+          VersionManager.checkVersionUpdate().catch((e: unknown) => LogUtil.d(`检查更新网络异常 ${String(e)}`));
+        } catch (e) {
+          LogUtil.d(`检查更新网络异常 ${String(e)}`);
+        }
+      },
+      (e: unknown) => LogUtil.d(`检查更新网络异常 ${String(e)}`),
+    );
   }
 
   override onClose(): void {
@@ -218,7 +223,7 @@ export class LoginLogic extends Controller {
     this.setBusy(true);
     try {
       await this.saveUsername(type, username, phone);
-      const res = await AppRepository.loginAll({ grant_type: type, username, password, phone, smscode: smsCode });
+      const res = await (await appRepository()).loginAll({ grant_type: type, username, password, phone, smscode: smsCode });
       const body: unknown = res.data;
       const envelope = isJsonMap(body) ? body : undefined;
       const data = envelope?.data;
@@ -239,7 +244,7 @@ export class LoginLogic extends Controller {
       const token = field('token answer', data, 'access_token', 'text', { absent: 'null' });
       session.updateToken(token);
       const asked = session.sessionId;
-      const info = await AppRepository.getUserInfo();
+      const info = await (await appRepository()).getUserInfo();
       if (!session.isCurrentSession(asked)) {
         // The session ended (or another sign-in finished) meanwhile: this one is not resumed.
         LogUtil.d('login: the session changed meanwhile, answer dropped');

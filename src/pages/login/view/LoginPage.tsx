@@ -5,7 +5,9 @@ import { useWatch } from '@/platform/registry/Controller';
 import { usePut } from '@/platform/registry/registry';
 import { showToast } from '@/ui/helper/toast';
 import { LogUtil } from '@/utils/LogUtil';
-import { CountDownWidget, SendSmsFunType } from '@/widgets/sms';
+// By file, not through the folder's index: the code field there would bring its keyboard along.
+import { CountDownWidget } from '@/widgets/sms/CountDownWidget';
+import { SendSmsFunType } from '@/widgets/sms/SmsCodeRequest';
 import { LOGIN_TYPE_SMS, LoginLogic } from '../logic/LoginLogic';
 import { LoginField, LoginScaffold } from './LoginScaffold';
 

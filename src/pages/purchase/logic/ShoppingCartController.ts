@@ -4,7 +4,7 @@ import { userController } from '@/controller/UserController';
 import type { User } from '@/controller/User';
 import { RouteName } from '@/config/RouteName';
 import { openRoute } from '@/base/openRoute';
-import { AppRepository } from '@/service/AppRepository';
+import { appRepository } from '@/service/repository';
 import type { ProductItemParam } from '@/service/types';
 import { showToast } from '@/ui/helper/toast';
 import { Money } from '@/utils/Money';
@@ -141,7 +141,7 @@ export class ShoppingCartController extends Controller {
     const session = userController();
     const asked = session.sessionId;
     try {
-      const res = await AppRepository.checkTavuProductItem(params);
+      const res = await (await appRepository()).checkTavuProductItem(params);
       // A check answered after the session ended or changed hands belongs to no one here now.
       if (!session.isCurrentSession(asked)) return;
       if (res.data?.is_succ !== 1) return;

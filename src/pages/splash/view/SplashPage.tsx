@@ -40,7 +40,8 @@ export function SplashPage() {
     const prepared = logic
       .init()
       .catch((error: unknown) => LogUtil.d(`启动准备失败：${String(error)}`))
-      // The session is known: the page that follows is fetched while the splash still shows.
+      // The session is known: the page that follows is fetched while the splash still shows, so that
+      // it follows without an empty frame.
       .then(() => Nav.preload(nextRoute()));
     void Promise.all([waited, prepared]).then(() => {
       if (alive) nextPage();
