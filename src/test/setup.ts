@@ -18,9 +18,11 @@ installNetHooks();
 
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' });
-  // Loaded on first use in the app; here at once, so that a toast shows in the same turn.
+  // Loaded on first use in the app; here at once, so that a toast shows, and a request reaches the
+  // stand-in, in the same turns as they did when these were part of the first download.
   await installAntdRenderer();
   await preloadToast();
+  await Promise.all([import('@/config/net/client'), import('@/service/AppRepository')]);
 });
 afterEach(() => {
   cleanup();
