@@ -46,7 +46,8 @@ describe('VersionHistoryPage', () => {
     const at = new Date(2024, 2, 5, 14, 7).getTime();
     seedDb({ version: { history: [row('3.2.0', at, '修复问题'), row('3.1.0', null, null)] } });
     await open();
-    const first = (await screen.findByText('版本号 3.2.0')).closest('.version-history-item') as HTMLElement;
+    // The first opening of the file also compiles the page and the list: a busy machine takes a while.
+    const first = (await screen.findByText('版本号 3.2.0', {}, { timeout: 5000 })).closest('.version-history-item') as HTMLElement;
     expect(within(first).getByText('2024.03.05 14:07')).toBeInTheDocument();
     expect(within(first).getByText('修复问题')).toBeInTheDocument();
     const second = screen.getByText('版本号 3.1.0').closest('.version-history-item') as HTMLElement;
