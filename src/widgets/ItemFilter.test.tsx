@@ -12,11 +12,11 @@ describe('ItemFilter', () => {
   });
 
   it.each([
-    ['only a start', START, null],
-    ['only an end', null, END],
-  ])('with %s shows no period', (_name, start, end) => {
+    ['only a start shows no period', START, null, '已筛选  入库  '],
+    ['only an end shows where the range ends', null, END, '已筛选  入库  至 2024.03.31'],
+  ])('%s', (_name, start, end, text) => {
     const { container } = render(<ItemFilter startTime={start} endTime={end} firstLabel="入库" onClear={() => {}} />);
-    expect(container.textContent).toBe('已筛选  入库  ');
+    expect(container.textContent).toBe(text);
   });
 
   it('the close picture runs the clear action', async () => {

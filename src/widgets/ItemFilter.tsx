@@ -26,6 +26,8 @@ export function ItemFilter({ startTime, endTime, firstLabel, secondLabel, onClea
         {firstLabel != null && <span style={text}>{`${firstLabel}  `}</span>}
         {secondLabel != null && <span style={text}>{`${secondLabel}  `}</span>}
         {startTime != null && endTime != null && <span style={text}>{`${day(startTime)} 至 ${day(endTime)}`}</span>}
+        {/* A range chosen by its last day alone still says where it ends. */}
+        {startTime == null && endTime != null && <span style={text}>{`至 ${day(endTime)}`}</span>}
       </span>
       <img
         role="button"

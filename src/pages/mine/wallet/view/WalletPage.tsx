@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { format } from 'date-fns';
 import { NetStatusView } from '@/base/NetStatusView';
 import { openRoute } from '@/base/openRoute';
 import { RefreshList } from '@/base/RefreshList';
@@ -70,8 +69,6 @@ function Header({ logic }: { logic: WalletLogic }) {
   );
 }
 
-const day = (ms: number) => format(new Date(ms), 'yyyy.MM.dd');
-
 /** "我的钱包": the balances on a collapsing header over the fund movements. */
 export default function WalletPage() {
   const logic = useWatch(usePut(WalletLogic, () => new WalletLogic()));
@@ -97,8 +94,6 @@ export default function WalletPage() {
               startTime={logic.startTime}
               endTime={logic.endTime}
               firstLabel={logic.typeName}
-              // An end day chosen alone still says which day the list runs to.
-              secondLabel={logic.startTime === null && logic.endTime !== null ? `至 ${day(logic.endTime)}` : null}
               onClear={() => logic.resetFilter()}
             />
           </div>
