@@ -141,6 +141,22 @@ export function createdOrder(orderNum: string): MockCreatedOrder | undefined {
   return purchasePaySlice().orders.find((o) => o.orderNum === orderNum);
 }
 
+/** An unpaid app order of the stand-in's own order list (not placed in this session) becomes payable too. */
+function adoptSeededOrder(orderNum: string): MockCreatedOrder | undefined {
+  const seeded = findOrder(orderNum);
+  if (!seeded || !seeded.orderNum.startsWith('WCN-A')) return undefined;
+  const adopted: MockCreatedOrder = {
+    orderNum: seeded.orderNum,
+    actualAmount: seeded.payAmount ?? '0.00',
+    productItems: seeded.lines.map((l) => ({ itmCd: l.itmCd, num: l.num })),
+    gifts: [],
+    addressId: null,
+    references: [],
+  };
+  purchasePaySlice().orders.push(adopted);
+  return adopted;
+}
+
 export const purchasePayHandlers = [
   http.post(api('/tavu/purchaseOrder/getPaymentOrder'), async ({ request }) => {
     if (!accountOf(request)) return envelope(-2, '登录已过期');
@@ -207,7 +223,7 @@ export const purchasePayHandlers = [
     if (!accountOf(request)) return envelope(-2, '登录已过期');
     const q = Object.fromEntries(new URL(request.url).searchParams);
     purchasePaySlice().payInfoRequests.push(q);
-    const order = createdOrder(q.orderNum ?? '');
+    const order = createdOrder(q.orderNum ?? '') ?? adoptSeededOrder(q.orderNum ?? '');
     if (!order) return toastFail('订单不存在');
     if (findOrder(order.orderNum)?.stat !== 1) return toastFail('订单已支付');
     const reference = `${q.payType}-${order.orderNum}-${order.references.length + 1}`;

@@ -1,7 +1,7 @@
-import { LogUtil } from '@/utils/LogUtil';
+import { callPay } from '@/pages/purchase/pay/callPay';
 import type { OrderDetailLogic } from '../logic/OrderDetailLogic';
 
-/** "去支付": opens the payment sheet for this order with the detail's own success handler. */
+/** "去支付": the payment sheet for this order with the detail's own success handler; every tap pays the same order. */
 export function payOrder(logic: OrderDetailLogic, amount: string | undefined): void {
-  LogUtil.d(`去支付 ${logic.orderNum} ${amount ?? ''}`);
+  logic.paySheet = callPay(amount, (payType) => logic.onPaid(payType), logic.orderNum);
 }

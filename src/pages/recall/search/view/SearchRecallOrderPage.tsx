@@ -2,7 +2,7 @@ import { NetStatusView } from '@/base/NetStatusView';
 import { RefreshList } from '@/base/RefreshList';
 import { useWatch } from '@/platform/registry/Controller';
 import { usePut } from '@/platform/registry/registry';
-import { SearchPageBar } from '@/widgets/SearchPageBar';
+import { SearchBarPage } from '@/widgets/SearchBarPage';
 import { RecallListContentLogic, SEARCH_RECALL_TAG } from '../../list/logic/RecallListContentLogic';
 import { RecallRows } from '../../list/view/RecallListContentPage';
 import '../../recall.css';
@@ -11,20 +11,17 @@ import '../../recall.css';
 export default function SearchRecallOrderPage() {
   const logic = useWatch(usePut(RecallListContentLogic, () => new RecallListContentLogic(null, { inSearching: true }), SEARCH_RECALL_TAG));
   return (
-    <div className="search-page">
-      <SearchPageBar controller={logic.searchController} hintText="可搜索申退单号/商品名称" onSearch={() => void logic.onInit()} />
-      <div className="search-page-body">
-        <NetStatusView
-          controller={logic}
-          emptyText="暂无搜索结果"
-          showBack
-          builder={() => (
-            <RefreshList controller={logic} enablePullDown={false}>
-              <RecallRows logic={logic} />
-            </RefreshList>
-          )}
-        />
-      </div>
-    </div>
+    <SearchBarPage controller={logic.searchController} hintText="可搜索申退单号/商品名称" onSearch={() => void logic.onInit()}>
+      <NetStatusView
+        controller={logic}
+        emptyText="暂无搜索结果"
+        showBack
+        builder={() => (
+          <RefreshList controller={logic} enablePullDown={false} className="search-bar-page-list">
+            <RecallRows logic={logic} />
+          </RefreshList>
+        )}
+      />
+    </SearchBarPage>
   );
 }

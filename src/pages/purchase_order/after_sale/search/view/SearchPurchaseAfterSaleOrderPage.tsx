@@ -2,7 +2,7 @@ import { NetStatusView } from '@/base/NetStatusView';
 import { RefreshList } from '@/base/RefreshList';
 import { useWatch } from '@/platform/registry/Controller';
 import { usePut } from '@/platform/registry/registry';
-import { SearchPageBar } from '@/widgets/SearchPageBar';
+import { SearchBarPage } from '@/widgets/SearchBarPage';
 import { PurchaseAfterSaleOrderListContentLogic, SEARCH_RETURN_TAG } from '../../list/logic/PurchaseAfterSaleOrderListContentLogic';
 import { ReturnRows } from '../../list/view/PurchaseAfterSaleListContentPage';
 
@@ -12,20 +12,17 @@ export default function SearchPurchaseAfterSaleOrderPage() {
     usePut(PurchaseAfterSaleOrderListContentLogic, () => new PurchaseAfterSaleOrderListContentLogic(null, { inSearching: true }), SEARCH_RETURN_TAG),
   );
   return (
-    <div className="search-page">
-      <SearchPageBar controller={logic.searchController} hintText="可搜索售后单号/商品名称/原订单号" onSearch={() => void logic.onInit()} />
-      <div className="search-page-body">
-        <NetStatusView
-          controller={logic}
-          emptyText="暂无搜索结果"
-          showBack
-          builder={() => (
-            <RefreshList controller={logic} enablePullDown={false}>
-              <ReturnRows logic={logic} />
-            </RefreshList>
-          )}
-        />
-      </div>
-    </div>
+    <SearchBarPage controller={logic.searchController} hintText="可搜索售后单号/商品名称/原订单号" onSearch={() => void logic.onInit()}>
+      <NetStatusView
+        controller={logic}
+        emptyText="暂无搜索结果"
+        showBack
+        builder={() => (
+          <RefreshList controller={logic} enablePullDown={false} className="search-bar-page-list">
+            <ReturnRows logic={logic} />
+          </RefreshList>
+        )}
+      />
+    </SearchBarPage>
   );
 }

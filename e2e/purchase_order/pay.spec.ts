@@ -1,0 +1,62 @@
+import type { Page } from '@playwright/test';
+import { RouteName } from '../../src/config/RouteName';
+import { expect, seed, test } from '../fixtures';
+import { categoryRoute, openCategory, typeQuantity } from '../purchase/road';
+import { orderRow, openOrderList } from './road';
+
+const detailRoute = (page: Page) => page.locator(`[data-route-name="${RouteName.orderDetail}"]`);
+const paySheet = (page: Page) => page.locator('.pay-list');
+const toast = (page: Page) => page.locator('.adm-toast-main');
+
+function payInfoOrders(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === '/tavu/payment/getPaymentInfo') seen.push(url.searchParams.get('orderNum') ?? '');
+  });
+  return seen;
+}
+
+async function payByAlipay(page: Page) {
+  await expect(paySheet(page)).toBeVisible();
+  await paySheet(page).getByRole('radio', { name: '支付宝支付' }).click();
+  await paySheet(page).getByRole('button', { name: '立即支付' }).click();
+}
+
+test('an unpaid order of this app is paid from its detail and shows 待发货 there', async ({ page }) => {
+  const paid = payInfoOrders(page);
+  await openOrderList(page);
+  await orderRow(page, 'WCN-A202612260001').click();
+  const detail = detailRoute(page);
+  await expect(detail.getByText('移动端“未支付”订单在PC端无法支付', { exact: false })).toBeVisible();
+  await detail.getByRole('button', { name: '去支付' }).click();
+  await payByAlipay(page);
+  await expect(toast(page)).toHaveText('支付成功');
+  await expect(paySheet(page)).toHaveCount(0);
+  await expect(detail.locator('.app-page-bar')).toContainText('待发货');
+  await expect(detail.getByRole('button', { name: '取消订单' })).toBeVisible();
+  expect(paid).toEqual(['WCN-A202612260001']);
+});
+
+test('an SDK success the platform never confirms lands on the detail, and paying there pays the same order', async ({ page }) => {
+  const paid = payInfoOrders(page);
+  await seed(page, { purchasePay: { ignoreNotices: true } });
+  await openCategory(page);
+  await typeQuantity(page, 'SP1005', 1);
+  await categoryRoute(page).getByRole('button', { name: '去结算' }).click();
+  await page.locator(`[data-route-name="${RouteName.orderSure}"]`).getByRole('button', { name: '去支付' }).click();
+  await payByAlipay(page);
+
+  const detail = detailRoute(page);
+  await expect(detail.locator('.app-page-bar')).toContainText('待支付', { timeout: 20_000 });
+  await expect(detail.getByRole('button', { name: '去支付' })).toBeVisible();
+  expect(paid).toHaveLength(1);
+  const orderNum = paid[0];
+  expect(orderNum).toMatch(/^WCN-A/);
+
+  await seed(page, { purchasePay: { ignoreNotices: false } });
+  await detail.getByRole('button', { name: '去支付' }).click();
+  await payByAlipay(page);
+  await expect(detail.locator('.app-page-bar')).toContainText('待发货');
+  expect(paid).toEqual([orderNum, orderNum]);
+});
