@@ -119,7 +119,8 @@ test.describe('purchase orders', () => {
     await expect(page.locator('.app-page-bar').getByText('跟踪订单')).toBeVisible();
     await expect(page.getByText('顺丰速运')).toBeVisible();
     await expect(page.getByRole('button', { name: '13912345678' })).toBeVisible();
-    await page.getByRole('button', { name: '复制' }).click();
+    // The order detail below keeps its own copy chip for the order number.
+    await page.locator('.nav-route.nav-page').last().getByRole('button', { name: '复制' }).click();
     await expect(toast(page)).toHaveText('复制成功');
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     expect(copied).toMatch(/^SF14\d{8}$/);
