@@ -30,9 +30,9 @@ test('fees and invoices: a period opened, a figure explained, an invoice read, t
   await page.getByPlaceholder('请输入发票代码/发票号码').fill('0440');
   await page.keyboard.press('Enter');
   // The search page's own rows: the tab's ten stay mounted below it.
-  const rows = page.locator('.app-page-grey .invoice-item');
+  const rows = page.locator('.search-bar-page .invoice-item');
   await expect(rows).toHaveCount(10);
-  await page.locator('.app-page-grey .refresh-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.locator('.search-bar-page .refresh-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect.poll(() => rows.count()).toBeGreaterThan(10);
   expect(consoleErrors).toEqual([]);
 });
