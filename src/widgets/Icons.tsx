@@ -102,3 +102,64 @@ export function CheckCircleIcon(p: IconProps) {
     </svg>
   );
 }
+
+export function ScanIcon(p: IconProps) {
+  return (
+    <svg {...frame(p)}>
+      <path d="M4 8V5a1 1 0 0 1 1-1h3M16 4h3a1 1 0 0 1 1 1v3M20 16v3a1 1 0 0 1-1 1h-3M8 20H5a1 1 0 0 1-1-1v-3M4 12h16" />
+    </svg>
+  );
+}
+
+export function SearchIcon(p: IconProps) {
+  return (
+    <svg {...frame(p)}>
+      <circle cx="11" cy="11" r="7" />
+      <path d="M20 20l-3.5-3.5" />
+    </svg>
+  );
+}
+
+/** The filter control. */
+export function FilterIcon(p: IconProps) {
+  return (
+    <svg {...frame(p)}>
+      <path d="M4 5h16l-6 8v5l-4 2v-7z" />
+    </svg>
+  );
+}
+
+export function CopyIcon(p: IconProps) {
+  return (
+    <svg {...frame(p)}>
+      <rect x="8" y="8" width="12" height="12" rx="2" />
+      <path d="M16 8V5a1 1 0 0 0-1-1H5a1 1 0 0 0-1 1v10a1 1 0 0 0 1 1h3" />
+    </svg>
+  );
+}
+
+export function PhoneIcon(p: IconProps) {
+  return (
+    <svg {...frame(p)}>
+      <path d="M5 4h4l2 5-2.5 1.5a11 11 0 0 0 5 5L15 13l5 2v4a1 1 0 0 1-1 1A16 16 0 0 1 4 5a1 1 0 0 1 1-1z" />
+    </svg>
+  );
+}
+
+/** Opens a larger view. */
+export function ExpandIcon(p: IconProps) {
+  return (
+    <svg {...frame(p)}>
+      <path d="M14 4h6v6M10 20H4v-6M20 4l-7 7M4 20l7-7" />
+    </svg>
+  );
+}
+
+/** Closes a larger view. */
+export function CollapseIcon(p: IconProps) {
+  return (
+    <svg {...frame(p)}>
+      <path d="M4 14h6v6M20 10h-6V4M14 10l7-7M10 14l-7 7" />
+    </svg>
+  );
+}

@@ -4,7 +4,7 @@ import { useCloseRoute } from '@/base/pageBelow';
 import type { TabsFrameLogic } from '@/base/TabsFrameLogic';
 import { unitPx, w } from '@/config/screen';
 import { useWatch } from '@/platform/registry/Controller';
-import { FilterIcon, SearchIcon } from './OpsIcons';
+import { FilterIcon, SearchIcon } from './Icons';
 import { RoundTabIndicator } from './RoundTabIndicator';
 import './TabbedListFrame.css';
 

@@ -1,4 +1,5 @@
 import { NavBar } from 'antd-mobile';
+import { SearchIcon } from '@/widgets/Icons';
 import { NetStatusView } from '@/base/NetStatusView';
 import { RefreshList } from '@/base/RefreshList';
 import { openRoute } from '@/base/openRoute';
@@ -7,7 +8,6 @@ import { RouteName } from '@/config/RouteName';
 import { unitPx, w } from '@/config/screen';
 import { useWatch } from '@/platform/registry/Controller';
 import { usePut } from '@/platform/registry/registry';
-import { SearchIcon } from '@/widgets/OpsIcons';
 import '@/widgets/TabbedListFrame.css';
 import { Item } from '../item/Item';
 import { CombinationListLogic } from '../logic/CombinationListLogic';

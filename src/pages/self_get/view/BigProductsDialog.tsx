@@ -1,7 +1,7 @@
 import { w } from '@/config/screen';
+import { CollapseIcon } from '@/widgets/Icons';
 import { Nav } from '@/platform/navigation';
 import { ImageApi } from '@/utils/ImageApi';
-import { CollapseIcon } from '@/widgets/OpsIcons';
 import type { TavuOrderDtlVos } from '../bean/SelfGetDetailBean';
 import './BigProductsDialog.css';
 

@@ -1,10 +1,10 @@
 import { openRoute } from '@/base/openRoute';
+import { ScanIcon } from '@/widgets/Icons';
 import { RouteName } from '@/config/RouteName';
 import type { RouteProps } from '@/config/routeArgs';
 import { w } from '@/config/screen';
 import { useWatch } from '@/platform/registry/Controller';
 import { usePut } from '@/platform/registry/registry';
-import { ScanIcon } from '@/widgets/OpsIcons';
 import { TabbedListFrame } from '@/widgets/TabbedListFrame';
 import { SelfGetContentPage } from '../item/SelfGetContentPage';
 import { SelfGetForUILogic } from '../logic/SelfGetForUILogic';

@@ -1,4 +1,5 @@
 import { NavBar, Tabs } from 'antd-mobile';
+import { FilterIcon, SearchIcon } from '@/widgets/Icons';
 import { openRoute } from '@/base/openRoute';
 import { useCloseRoute } from '@/base/pageBelow';
 import { printErrorStack } from '@/base/printErrorStack';
@@ -8,7 +9,6 @@ import { w } from '@/config/screen';
 import { Nav } from '@/platform/navigation';
 import { useWatch } from '@/platform/registry/Controller';
 import { registry, usePut } from '@/platform/registry/registry';
-import { FilterIcon, SearchIcon } from '@/widgets/OpsIcons';
 import { RoundTabIndicator } from '@/widgets/RoundTabIndicator';
 import '@/widgets/TabbedListFrame.css';
 import { JxcContentPage } from '../item/JxcContentPage';
