@@ -1,11 +1,11 @@
-import { asMap, field } from '@/utils/JsonField';
+import { readRecord, recordTable } from '@/utils/Record';
 
 /** The platform's answer envelope: "is_succ", "msg", "data". */
 export class BaseResponseData {
   constructor(
-    readonly code: number | null,
-    readonly message: string | null,
-    readonly data: unknown,
+    readonly code: number | null = null,
+    readonly message: string | null = null,
+    readonly data: unknown = null,
   ) {}
 
   toString(): string {
@@ -26,14 +26,14 @@ function textOf(v: unknown): string {
 }
 
 export class ResponseData extends BaseResponseData {
+  static readonly table = recordTable<ResponseData>()('ResponseData', {
+    code: { kind: 'int', key: 'is_succ', absent: 'null' },
+    message: { kind: 'text', key: 'msg', absent: 'null' },
+    data: { kind: 'any', absent: 'null' },
+  });
+
   /** Reads the envelope; a body that is not an object, or a member of the wrong type, is a TypeError. */
   static fromJson(json: unknown): ResponseData {
-    const map = asMap('ResponseData', json);
-    const absent = { absent: 'null' } as const;
-    return new ResponseData(
-      field('ResponseData', map, 'is_succ', 'int', absent),
-      field('ResponseData', map, 'msg', 'text', absent),
-      field('ResponseData', map, 'data', 'any', absent),
-    );
+    return readRecord(ResponseData, json);
   }
 }

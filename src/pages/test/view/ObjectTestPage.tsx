@@ -41,9 +41,7 @@ function showSharePreview() {
 function ControllerText({ text }: { text: string }) {
   const owner = useContext(OwnerContext);
   const [init] = useState(() => new ObjectTestController());
-  const controller = registry.isRegistered(ObjectTestController)
-    ? registry.find(ObjectTestController)
-    : registry.put(init, { owner });
+  const controller = registry.maybeFind(ObjectTestController) ?? registry.put(init, { owner });
   useWatch(controller);
   return <div className="test-line">{text}</div>;
 }

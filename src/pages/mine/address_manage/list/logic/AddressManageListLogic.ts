@@ -1,15 +1,14 @@
 import { BaseNetRefreshGetController } from '@/base/BaseNetRefreshGetController';
 import { AppRepository } from '@/service/AppRepository';
 import { showToast } from '@/ui/helper/toast';
+import { listOf } from '@/utils/Record';
 import { AddressBean } from '../bean/AddressBean';
 
 /** The pickup point's delivery addresses, ten a page. */
 export class AddressManageListLogic extends BaseNetRefreshGetController<AddressBean> {
   async load(): Promise<AddressBean[] | null> {
     const response = await AppRepository.getAddressList(this.pageIndex, this.pageSize);
-    const data: unknown = response.data?.data;
-    if (!Array.isArray(data)) throw new TypeError('getAddressList: "data" is not a list');
-    return data.map((row) => AddressBean.fromJson(row));
+    return listOf(AddressBean, response.data?.data);
   }
 
   /** First page again, from the skeleton. */

@@ -1,4 +1,5 @@
 import { BaseNetGetController } from '@/base/BaseNetGetController';
+import { openRoute } from '@/base/openRoute';
 import { RouteName } from '@/config/RouteName';
 import { Nav } from '@/platform/navigation';
 import { AppRepository } from '@/service/AppRepository';
@@ -73,6 +74,6 @@ export class GetCashSubmitLogic extends BaseNetGetController<GetCashBean> {
     }
     bean.applyAmount = amount;
     bean.applyBankName = bank;
-    void Nav.toNamed(RouteName.getCashSms, { arguments: bean });
+    openRoute(RouteName.getCashSms, bean);
   }
 }
