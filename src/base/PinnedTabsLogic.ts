@@ -1,5 +1,5 @@
 import { Controller } from '@/platform/registry/Controller';
-import { LogUtil } from '@/utils/LogUtil';
+import { followFloat } from './floatingBar';
 
 export interface StateTab<S> {
   title: string;
@@ -31,11 +31,7 @@ export class PinnedTabsLogic<S = number> extends Controller {
 
   /** The outer scroll offset in design units; 44 or more floats the icons. */
   onScroll(offset: number): void {
-    const next = offset >= 44;
-    if (next === this.isFloating) return;
-    this.isFloating = next;
-    LogUtil.d(next ? '触发悬浮' : '取消悬浮');
-    this.update();
+    followFloat(this, 'isFloating', offset);
   }
 }
 

@@ -1,8 +1,8 @@
 import { Controller } from '@/platform/registry/Controller';
 import { LogUtil } from '@/utils/LogUtil';
+import { followFloat } from './floatingBar';
 
-/** Design units of outer scroll after which the header band is gone and the bar shows its icons. */
-export const FLOAT_OFFSET = 44;
+export { FLOAT_OFFSET } from './floatingBar';
 
 /**
  * The frame of a tabbed order list: which tab shows, and whether the header band has scrolled
@@ -31,15 +31,7 @@ export abstract class TabsFrameLogic extends Controller {
 
   /** The outer scroll moved; `offset` in design units. */
   onScroll(offset: number): void {
-    if (offset >= FLOAT_OFFSET && !this.floating) {
-      this.floating = true;
-      LogUtil.d('触发悬浮');
-      this.update();
-    } else if (offset < FLOAT_OFFSET && this.floating) {
-      this.floating = false;
-      LogUtil.d('取消悬浮');
-      this.update();
-    }
+    followFloat(this, 'floating', offset);
   }
 
   selectTab(index: number): void {

@@ -78,22 +78,22 @@ type NestedFor<V> = [Strip<V>] extends [readonly (infer E)[]]
     : never;
 
 /** What a table may say of a field whose type is V. */
-export type FieldSpec<V> = PrimFor<V> | (Common & { kind: PrimFor<V> }) | (Common & NestedFor<V>);
+export type FieldRule<V> = PrimFor<V> | (Common & { kind: PrimFor<V> }) | (Common & NestedFor<V>);
 
 type AnyFn = (...args: never[]) => unknown;
 
 /** The data fields of a class: everything but its methods. */
 export type DataKeys<T> = { [K in keyof T]-?: T[K] extends AnyFn ? never : K }[keyof T] & string;
 
-export type Fields<T, L extends DataKeys<T>> = { [K in Exclude<DataKeys<T>, L>]-?: FieldSpec<T[K]> };
+export type Fields<T, L extends DataKeys<T>> = { [K in Exclude<DataKeys<T>, L>]-?: FieldRule<T[K]> };
 
 export interface RecordTable<T> {
   readonly name: string;
-  readonly fields: Readonly<Record<string, AnySpec>>;
+  readonly fields: Readonly<Record<string, AnyRule>>;
   readonly local: readonly DataKeys<T>[];
 }
 
-type AnySpec =
+type AnyRule =
   | JsonKind
   | (Common & { kind: JsonKind })
   | (Common & { list: ItemKind })
@@ -108,7 +108,7 @@ export function recordTable<T>() {
     options?: { local?: readonly L[] },
   ): RecordTable<T> => ({
     name,
-    fields: fields as unknown as Record<string, AnySpec>,
+    fields: fields as unknown as Record<string, AnyRule>,
     local: options?.local ?? [],
   });
 }
@@ -121,25 +121,25 @@ function typeName(v: unknown): string {
   return typeof v;
 }
 
-function common(spec: AnySpec): Common {
-  return typeof spec === 'string' ? {} : spec;
+function common(rule: AnyRule): Common {
+  return typeof rule === 'string' ? {} : rule;
 }
 
-function readValue(name: string, key: string, spec: AnySpec, json: Json): unknown {
-  const options = { absent: common(spec).absent === 'throw' ? ('throw' as const) : ('undefined' as const) };
-  if (typeof spec === 'string') return field(name, json, key, spec);
-  if ('kind' in spec) return field(name, json, key, spec.kind, options);
-  const raw = field(name, json, key, 'records' in spec || 'list' in spec ? 'list' : 'map', options);
+function readValue(name: string, key: string, rule: AnyRule, json: Json): unknown {
+  const options = { absent: common(rule).absent === 'throw' ? ('throw' as const) : ('undefined' as const) };
+  if (typeof rule === 'string') return field(name, json, key, rule);
+  if ('kind' in rule) return field(name, json, key, rule.kind, options);
+  const raw = field(name, json, key, 'records' in rule || 'list' in rule ? 'list' : 'map', options);
   if (raw === undefined) return undefined;
-  if ('record' in spec) return readRecord(spec.record, raw);
+  if ('record' in rule) return readRecord(rule.record, raw);
   const items = raw as unknown[];
-  if ('records' in spec) {
+  if ('records' in rule) {
     return items.map((item, i) => {
       if (!isJsonMap(item)) throw new TypeError(`${name} "${key}"[${i}]: expected a map, got ${typeName(item)}`);
-      return readRecord(spec.records, item);
+      return readRecord(rule.records, item);
     });
   }
-  const kind = spec.list;
+  const kind = rule.list;
   items.forEach((item, i) => field(`${name} "${key}"`, { [i]: item }, String(i), kind, { absent: 'throw' }));
   return items;
 }
@@ -149,9 +149,9 @@ export function readRecord<T>(cls: RecordClass<T>, json: unknown): T {
   const { name, fields } = cls.table;
   const map = asMap(name, json);
   const out = new cls() as Record<string, unknown>;
-  for (const [prop, spec] of Object.entries(fields)) {
-    const { key = prop, absent = 'keep' } = common(spec);
-    const value = readValue(name, key, spec, map);
+  for (const [prop, rule] of Object.entries(fields)) {
+    const { key = prop, absent = 'keep' } = common(rule);
+    const value = readValue(name, key, rule, map);
     if (value === undefined) {
       if (absent === 'null') out[prop] = null;
       continue;
@@ -161,10 +161,10 @@ export function readRecord<T>(cls: RecordClass<T>, json: unknown): T {
   return out as T;
 }
 
-function writeValue(spec: AnySpec, value: unknown): unknown {
+function writeValue(rule: AnyRule, value: unknown): unknown {
   if (value === undefined || value === null) return null;
-  if (typeof spec !== 'string' && 'record' in spec) return (value as Writable).toJson();
-  if (typeof spec !== 'string' && 'records' in spec) return (value as Writable[]).map((r) => r.toJson());
+  if (typeof rule !== 'string' && 'record' in rule) return (value as Writable).toJson();
+  if (typeof rule !== 'string' && 'records' in rule) return (value as Writable[]).map((r) => r.toJson());
   return value;
 }
 
@@ -172,11 +172,11 @@ function writeValue(spec: AnySpec, value: unknown): unknown {
 export function writeRecord<T>(cls: RecordClass<T>, record: T): Json {
   const out: Json = {};
   const data = record as Record<string, unknown>;
-  for (const [prop, spec] of Object.entries(cls.table.fields)) {
-    const { key = prop, write = 'null' } = common(spec);
+  for (const [prop, rule] of Object.entries(cls.table.fields)) {
+    const { key = prop, write = 'null' } = common(rule);
     const value = data[prop];
     if (value === undefined && write === 'omit') continue;
-    out[key] = writeValue(spec, value);
+    out[key] = writeValue(rule, value);
   }
   return out;
 }

@@ -1,4 +1,5 @@
 import { BaseNetRefreshGetController } from '@/base/BaseNetRefreshGetController';
+import { followFloat } from '@/base/floatingBar';
 import { registry } from '@/platform/registry/registry';
 import { AppRepository } from '@/service/AppRepository';
 import { LogUtil } from '@/utils/LogUtil';
@@ -33,15 +34,7 @@ export class CombinationListLogic extends BaseNetRefreshGetController<Combinatio
   /** The body scrolled; `offset` in design units. */
   onScroll(offset: number): void {
     LogUtil.d(`scrollerController.offset:${offset}`);
-    if (offset >= COMBINE_FLOAT_OFFSET && !this.floating) {
-      this.floating = true;
-      LogUtil.d('触发悬浮');
-      this.update();
-    } else if (offset < COMBINE_FLOAT_OFFSET && this.floating) {
-      this.floating = false;
-      LogUtil.d('取消悬浮');
-      this.update();
-    }
+    followFloat(this, 'floating', offset, COMBINE_FLOAT_OFFSET);
   }
 
   override onClose(): void {

@@ -1,7 +1,6 @@
 import { BaseNetRefreshGetController } from '@/base/BaseNetRefreshGetController';
-import { FLOAT_OFFSET } from '@/base/TabsFrameLogic';
+import { followFloat } from '@/base/floatingBar';
 import { AppRepository } from '@/service/AppRepository';
-import { LogUtil } from '@/utils/LogUtil';
 import { listOf } from '@/utils/Record';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import { JxcBean } from '../bean/JxcBean';
@@ -31,15 +30,7 @@ export class JxcListLogic extends BaseNetRefreshGetController<JxcBean> {
 
   /** The outer scroll moved; `offset` in design units. */
   onScroll(offset: number): void {
-    if (offset >= FLOAT_OFFSET && !this.floating) {
-      this.floating = true;
-      LogUtil.d('触发悬浮');
-      this.update();
-    } else if (offset < FLOAT_OFFSET && this.floating) {
-      this.floating = false;
-      LogUtil.d('取消悬浮');
-      this.update();
-    }
+    followFloat(this, 'floating', offset);
   }
 
   override onClose(): void {

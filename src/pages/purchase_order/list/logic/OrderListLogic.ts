@@ -1,4 +1,5 @@
 import { Controller } from '@/platform/registry/Controller';
+import { followFloat } from '@/base/floatingBar';
 import { LogUtil } from '@/utils/LogUtil';
 
 export interface OrderTab {
@@ -38,10 +39,6 @@ export class OrderListLogic extends Controller {
 
   /** The scroll offset in design units. */
   onScroll(offset: number): void {
-    const next = offset >= 44;
-    if (next === this.floating) return;
-    this.floating = next;
-    LogUtil.d(next ? '触发悬浮' : '取消悬浮');
-    this.update();
+    followFloat(this, 'floating', offset);
   }
 }

@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { NavBar } from 'antd-mobile';
+import { useCloseRoute } from '@/base/pageBelow';
+import { unitPx, w } from '@/config/screen';
+import { SearchIcon } from './Icons';
+import './TabbedListFrame.css';
+import './SearchHeaderListPage.css';
+
+export interface SearchHeaderListPageProps {
+  title: string;
+  /** The page's own class, beside the shared frame's. */
+  className: string;
+  /** The yellow band's search pill. */
+  hintText: string;
+  onOpenSearch: () => void;
+  /** Whether the band has scrolled away, so the bar shows the search icon instead. */
+  floating: boolean;
+  /** The outer scroll moved; the offset in design units. */
+  onScroll: (offset: number) => void;
+  children: ReactNode;
+}
+
+/** A list page under a yellow band with a search pill; once the band scrolls away the bar offers search. */
+export function SearchHeaderListPage({ title, className, hintText, onOpenSearch, floating, onScroll, children }: SearchHeaderListPageProps) {
+  const close = useCloseRoute();
+  return (
+    <div className={`tabbed-list-page ${className}`}>
+      <NavBar
+        className="tabbed-list-bar"
+        onBack={close}
+        right={
+          floating ? (
+            <div className="tabbed-list-actions">
+              <button type="button" className="tabbed-list-icon" aria-label="搜索" onClick={onOpenSearch}>
+                <SearchIcon size={w(20)} color="#333" />
+              </button>
+            </div>
+          ) : null
+        }
+      >
+        {title}
+      </NavBar>
+      <div className="tabbed-list-scroll" onScroll={(e) => onScroll(e.currentTarget.scrollTop / unitPx())}>
+        <div className="search-header-band">
+          <div className="tabbed-list-search" role="search" onClick={onOpenSearch}>
+            <SearchIcon size={w(14)} color="#999" />
+            <span>{hintText}</span>
+          </div>
+        </div>
+        <div className="tabbed-list-content">{children}</div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import type { PagedNetController } from '@/base/PagedNetController';
+import { NetStatusView } from '@/base/NetStatusView';
+import { RefreshList } from '@/base/RefreshList';
+import { useWatch } from '@/platform/registry/Controller';
+import { SearchBarPage } from './SearchBarPage';
+import type { TextEditingController } from './TextEditingController';
+
+/** A paged list controller that searches by the text of its own field. */
+export interface SearchingListLogic<E> extends PagedNetController<E> {
+  readonly searchController: TextEditingController;
+}
+
+export interface SearchListPageProps<E> {
+  logic: SearchingListLogic<E>;
+  hintText: string;
+  row: (bean: E, index: number) => ReactNode;
+  /** The result list's class, for its spacing. */
+  listClassName?: string;
+}
+
+/**
+ * A search screen over a paged list: searching loads page 1 with the typed text, the results page
+ * on with pull-up, and an empty answer says "暂无搜索结果" with a way back.
+ */
+export function SearchListPage<E>({ logic, hintText, row, listClassName }: SearchListPageProps<E>) {
+  useWatch(logic);
+  return (
+    <SearchBarPage controller={logic.searchController} hintText={hintText} onSearch={() => void logic.onInit()}>
+      <NetStatusView
+        controller={logic}
+        emptyText="暂无搜索结果"
+        showBack
+        builder={() => (
+          <RefreshList controller={logic} enablePullDown={false} className={listClassName}>
+            {(logic.state ?? []).map(row)}
+          </RefreshList>
+        )}
+      />
+    </SearchBarPage>
+  );
+}
