@@ -61,6 +61,8 @@ describe('AfterSaleSubmitLogic', () => {
   });
 
   it('sends nothing while the lines have not loaded', async () => {
+    // The toast of the case before may still be fading out.
+    await waitFor(() => expect(toastText()).toBeNull());
     const bodies = captureSubmit();
     const logic = new AfterSaleSubmitLogic('P1', false);
     fill(logic, { desc: 'd', waybill: 'W', express: 'SF' });
