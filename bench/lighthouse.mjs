@@ -80,6 +80,9 @@ async function auditOnce(url, port, proof) {
     lcpMs: Math.round(a['largest-contentful-paint'].numericValue),
     tbtMs: Math.round(a['total-blocking-time'].numericValue),
     fcpMs: Math.round(a['first-contentful-paint'].numericValue),
+    siMs: Math.round(a['speed-index'].numericValue),
+    cls: Math.round(a['cumulative-layout-shift'].numericValue * 1000) / 1000,
+    metricScores: Object.fromEntries(METRICS.map((m) => [m, a[m]?.score])),
     observedLcpMs: typeof observed.observedLargestContentfulPaint === 'number' ? Math.round(observed.observedLargestContentfulPaint) : null,
     lcpElement: lcpNode?.selector ?? null,
   };

@@ -3,7 +3,7 @@ import { RouteName } from './RouteName';
 import { startScreenPrefetch } from './screenPrefetch';
 
 describe('startScreenPrefetch', () => {
-  it('waits out the start-up screens, then fetches the tab frame first and the rest of the table', async () => {
+  it('waits out the start-up screens; from the login only what it leads to, the tab frame first; the rest once the user is in', async () => {
     const fetched: string[] = [];
     const entry = (name: string): RouteEntry => ({
       name,
@@ -15,7 +15,7 @@ describe('startScreenPrefetch', () => {
     });
     const nav = new RouteNavigator();
     // A screen a later feature adds to the table is fetched without any word in the prefetch.
-    const names = [RouteName.entrance, RouteName.privacy, RouteName.splash, RouteName.login, '/a-new-feature', RouteName.tab];
+    const names = [RouteName.entrance, RouteName.privacy, RouteName.splash, RouteName.login, '/a-new-feature', RouteName.loginPassword, RouteName.tab];
     nav.setRouteTable(names.map(entry));
     const stop = startScreenPrefetch(nav);
 
@@ -25,9 +25,33 @@ describe('startScreenPrefetch', () => {
     expect(fetched).toEqual([]);
 
     void nav.offAllNamed(RouteName.login);
-    // The screen on show (no view draws it here), then the tab frame, then the rest; nothing from
-    // the start-up, which is behind the user.
-    await vi.waitFor(() => expect(fetched).toEqual([RouteName.login, RouteName.tab, '/a-new-feature']));
+    // The screen on show (no view draws it here), then the tab frame, then the other login; nothing
+    // from the start-up, which is behind the user, nor from the rest of the table yet.
+    await vi.waitFor(() => expect(fetched).toEqual([RouteName.login, RouteName.tab, RouteName.loginPassword]));
+    void nav.offNamed(RouteName.loginPassword);
+    await new Promise((r) => setTimeout(r, 150));
+    expect(fetched).toHaveLength(3);
+
+    void nav.offAllNamed(RouteName.tab);
+    await vi.waitFor(() => expect(fetched).toEqual([RouteName.login, RouteName.tab, RouteName.loginPassword, '/a-new-feature']));
+    stop();
+  });
+
+  it('from a restart with a session, the whole table at once', async () => {
+    const fetched: string[] = [];
+    const entry = (name: string): RouteEntry => ({
+      name,
+      props: () => ({}),
+      load: () => {
+        fetched.push(name);
+        return Promise.resolve({ default: () => null });
+      },
+    });
+    const nav = new RouteNavigator();
+    nav.setRouteTable([RouteName.splash, RouteName.login, '/a-new-feature', RouteName.tab].map(entry));
+    const stop = startScreenPrefetch(nav);
+    void nav.offAllNamed(RouteName.tab);
+    await vi.waitFor(() => expect(fetched).toEqual([RouteName.tab, RouteName.login, '/a-new-feature']));
     stop();
   });
 });

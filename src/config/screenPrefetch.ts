@@ -1,4 +1,4 @@
-import { afterNextPaint, loadScreen, Nav, prefetchScreens, type RouteNavigator } from '@/platform/navigation';
+import { afterNextPaint, loadScreen, Nav, prefetchScreens, type RouteEntry, type RouteNavigator } from '@/platform/navigation';
 import { preloadToast } from '@/ui/helper/toast';
 import { RouteName } from './RouteName';
 
@@ -6,38 +6,55 @@ import { RouteName } from './RouteName';
 const START = new Set<string>([RouteName.entrance, RouteName.privacy, RouteName.splash]);
 /** Fetched before the rest of the table: the tab frame follows a login. */
 const FIRST = new Set<string>([RouteName.tab]);
+/**
+ * What a user on a login page can open from it. The rest of the table waits until the user is in:
+ * a device that stays on the login has no use for it.
+ */
+const FROM_LOGIN = new Set<string>([RouteName.login, RouteName.loginPassword, RouteName.tab, RouteName.webViewPage, RouteName.aptitudePage]);
+const LOGIN_PAGES = new Set<string>([RouteName.login, RouteName.loginPassword]);
 
 /**
- * Once the first real screen (the login or the tab frame) is up, every screen of the route table is
- * fetched while the app is idle, so no first opening shows an empty page. Screens added to the table
- * are fetched too without any word here. Returns a stop.
+ * Once the first real screen is up, the screens the user can reach from it are fetched while the
+ * app is idle, so that no first opening shows an empty page: from a login page what it leads to,
+ * from any other screen every screen of the route table (screens added to the table are fetched
+ * without any word here). Returns a stop.
  */
 export function startScreenPrefetch(nav: RouteNavigator = Nav): () => void {
-  let started = false;
+  let phase: 'start' | 'login' | 'all' = 'start';
   let stopped = false;
-  let stopPrefetch: (() => void) | null = null;
+  const stops: (() => void)[] = [];
   let unsubscribe: (() => void) | null = null;
-  const check = () => {
-    const name = nav.top?.name;
-    if (started || !name || START.has(name)) return;
-    started = true;
-    unsubscribe?.();
-    const entries = nav.entries.filter((e) => !START.has(e.name));
-    const shown = entries.find((e) => e.name === name);
+
+  const fetchAhead = (name: string, reach: (entry: RouteEntry) => boolean) => {
+    const entries = nav.entries.filter((e) => !START.has(e.name) && reach(e));
+    const shown = nav.entries.find((e) => e.name === name);
     // Nothing competes with that screen's own code and first frame.
     void (shown ? loadScreen(shown).catch(() => undefined) : Promise.resolve())
       .then(afterNextPaint)
       .then(() => {
         if (stopped) return;
         preloadToast().catch(() => undefined);
-        stopPrefetch = prefetchScreens([...entries.filter((e) => FIRST.has(e.name)), ...entries.filter((e) => !FIRST.has(e.name))]);
+        stops.push(prefetchScreens([...entries.filter((e) => FIRST.has(e.name)), ...entries.filter((e) => !FIRST.has(e.name))]));
       });
+  };
+
+  const check = () => {
+    const name = nav.top?.name;
+    if (!name || START.has(name) || phase === 'all') return;
+    if (LOGIN_PAGES.has(name)) {
+      if (phase === 'start') fetchAhead(name, (e) => FROM_LOGIN.has(e.name));
+      phase = 'login';
+      return;
+    }
+    phase = 'all';
+    unsubscribe?.();
+    fetchAhead(name, () => true);
   };
   unsubscribe = nav.subscribe(check);
   check();
   return () => {
     stopped = true;
     unsubscribe?.();
-    stopPrefetch?.();
+    for (const stop of stops) stop();
   };
 }

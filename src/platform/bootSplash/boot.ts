@@ -4,7 +4,15 @@ export interface BootAssets {
   preloads: string[];
   /** Null when the page carries its own module script (the dev server). */
   entry: string | null;
+  /**
+   * The code and styles of the start-up screens by route (entrance, privacy, splash, login, tab),
+   * fetched beside the entry so that none of them waits for the one before it. Empty in the dev server.
+   */
+  screens: Record<string, string[]>;
 }
+
+/** The stored session file, read only for a hint of where the splash will lead. */
+export const SESSION_FILE_KEY = 'documents/LocalStorage';
 
 export const BOOT_SPLASH_ID = 'boot-splash';
 export const BOOT_TEMPLATE_ID = 'boot-splash-template';
@@ -17,12 +25,19 @@ export const BOOT_TEMPLATE_ID = 'boot-splash-template';
  *
  * It is written into the page as text: it must not use anything from outside its own body.
  */
-export function bootSplash(assets: BootAssets, consentKey: string): void {
+export function bootSplash(assets: BootAssets, consentKey: string, sessionKey: string): void {
   const d = document;
   const remove = () => d.getElementById('boot-splash')?.remove();
+  // The screens this start will show: a new user meets the consent page; a returning one the splash,
+  // then the tab frame when a session is stored, the login otherwise. A wrong guess costs a few
+  // kilobytes, never a screen.
+  let next = ['entrance', 'privacy'];
   try {
+    const store = window.localStorage;
+    const consented = store.getItem(consentKey) === 'true';
+    if (consented) next = ['entrance', 'splash', /"kUser":\{/.test(store.getItem(sessionKey) ?? '') ? 'tab' : 'login'];
     const tpl = d.getElementById('boot-splash-template');
-    if (tpl instanceof HTMLTemplateElement && window.localStorage.getItem(consentKey) === 'true') {
+    if (tpl instanceof HTMLTemplateElement && consented) {
       const host = d.createElement('div');
       host.id = 'boot-splash';
       host.setAttribute('aria-hidden', 'true');
@@ -48,6 +63,15 @@ export function bootSplash(assets: BootAssets, consentKey: string): void {
       return el;
     };
     for (const href of assets.preloads) link('modulepreload', href);
+    const seen: Record<string, true> = {};
+    for (const name of next) {
+      for (const href of assets.screens[name] ?? []) {
+        if (seen[href]) continue;
+        seen[href] = true;
+        if (/\.css$/.test(href)) link('preload', href).setAttribute('as', 'style');
+        else link('modulepreload', href);
+      }
+    }
     let pending = assets.styles.length;
     const start = () => {
       if (!assets.entry) return;
@@ -67,8 +91,9 @@ export function bootSplash(assets: BootAssets, consentKey: string): void {
     }
     if (pending === 0) start();
   };
-  // rAF runs just before the first frame is drawn; the timeout after it, once it is. A page that
-  // draws no frames (a hidden tab) starts after a short wait all the same.
-  requestAnimationFrame(() => setTimeout(load, 0));
+  // The first rAF runs just before the first frame is drawn, the second once it is on screen:
+  // nothing the app loads competes with the splash's own pictures. A page that draws no frames (a
+  // hidden tab) starts after a short wait all the same.
+  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(load, 0)));
   setTimeout(load, d.visibilityState === 'hidden' ? 0 : 250);
 }

@@ -6,7 +6,7 @@ import { settings } from '@/config/settings';
 import { StorageManager } from '@/config/StorageManager';
 import { User } from '@/controller/User';
 import { userController } from '@/controller/UserController';
-import { Nav } from '@/platform/navigation';
+import { afterNextPaint, Nav } from '@/platform/navigation';
 import { Controller } from '@/platform/registry/Controller';
 import { appRepository } from '@/service/repository';
 import { DialogHelper } from '@/ui/helper/DialogHelper';
@@ -113,8 +113,11 @@ export class LoginLogic extends Controller {
   }
 
   override onReady(): void {
-    // The version check (and its dialogs) loads with the check, not with the login page.
-    import('@/config/version_manager/VersionManager').then(
+    // The version check (and its dialogs) loads with the check, not with the login page, and only
+    // once the page's first frame is drawn: nothing it fetches delays that frame.
+    afterNextPaint()
+      .then(() => import('@/config/version_manager/VersionManager'))
+      .then(
       ({ VersionManager }) => {
         try {
           VersionManager.checkVersionUpdate().catch((e: unknown) => LogUtil.d(`检查更新网络异常 ${String(e)}`));

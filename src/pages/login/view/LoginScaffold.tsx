@@ -40,6 +40,13 @@ export function LoginField({ controller, prefix, hint, type, maxLength, error, t
   );
 }
 
+const BG_TOP = ImageHelper.wrapQiNiu('login_bg_top.png');
+const LOGO = ImageHelper.wrapAssets('logo_login');
+
+// This code is fetched while the splash still shows: its pictures come with it, so the login's
+// first frame already holds them instead of filling in a moment later.
+if (typeof Image === 'function') for (const src of [BG_TOP, LOGO]) new Image().src = src;
+
 export interface LoginScaffoldProps {
   /** Watched by the page, which redraws the scaffold with it. */
   logic: LoginLogic;
@@ -54,9 +61,9 @@ export interface LoginScaffoldProps {
 export function LoginScaffold({ logic, title, children, linkText, onLink }: LoginScaffoldProps) {
   return (
     <div className="login-page">
-      <img className="login-bg-top" src={ImageHelper.wrapQiNiu('login_bg_top.png')} alt="" draggable={false} />
+      <img className="login-bg-top" src={BG_TOP} alt="" draggable={false} fetchPriority="high" />
       <div className="login-head">
-        <img className="login-logo" src={ImageHelper.wrapAssets('logo_login')} alt="" draggable={false} />
+        <img className="login-logo" src={LOGO} alt="" draggable={false} />
         <div className="login-slogan">登录后发现更多精彩世界</div>
         <div className="login-title">{title}</div>
       </div>
