@@ -74,11 +74,14 @@ describe('the splash index.html draws before any script', () => {
     ['consent and a session: the splash and the tab frame', 'true', { kUser: { account: 'a' } }, ['/assets/Entrance.js', '/assets/Splash.js', '/assets/Tab.js'], ['/assets/Splash.css']],
     ['consent and a cleared session', 'true', { kUser: null }, ['/assets/Entrance.js', '/assets/Splash.js', '/assets/Login.js', '/assets/links.js'], ['/assets/Splash.css', '/assets/Login.css']],
     ['an unreadable session file', 'true', 'not json {', ['/assets/Entrance.js', '/assets/Splash.js', '/assets/Login.js', '/assets/links.js'], ['/assets/Splash.css', '/assets/Login.css']],
-  ])('%s are fetched beside the entry, each file once', async (_label, consent, session, scripts, styles) => {
+  ])('%s are fetched right behind the entry, each file once', async (_label, consent, session, scripts, styles) => {
     if (consent !== null) localStorage.setItem(CONSENT, consent);
     if (session !== null) localStorage.setItem(SESSION_FILE_KEY, typeof session === 'string' ? session : JSON.stringify(session));
     start();
     await nextFrame();
+    // Only behind the entry, which waits for the styles.
+    expect(added('link[rel=modulepreload]').slice(2)).toEqual([]);
+    document.head.querySelector('link[rel=stylesheet]')!.dispatchEvent(new Event('load'));
     expect(added('link[rel=modulepreload]').slice(2)).toEqual(scripts);
     expect(added('link[rel=preload][as=style]')).toEqual(styles);
   });

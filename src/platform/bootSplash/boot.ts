@@ -62,17 +62,8 @@ export function bootSplash(assets: BootAssets, consentKey: string, sessionKey: s
       head.appendChild(el);
       return el;
     };
-    for (const href of assets.preloads) link('modulepreload', href);
-    const seen: Record<string, true> = {};
-    for (const name of next) {
-      for (const href of assets.screens[name] ?? []) {
-        if (seen[href]) continue;
-        seen[href] = true;
-        if (/\.css$/.test(href)) link('preload', href).setAttribute('as', 'style');
-        else link('modulepreload', href);
-      }
-    }
-    let pending = assets.styles.length;
+    // The styles first (the entry waits for them), then the entry, then the screens' code: on a
+    // line that takes only a few requests at a time, nothing the first frame needs queues behind it.
     const start = () => {
       if (!assets.entry) return;
       const s = d.createElement('script');
@@ -82,13 +73,24 @@ export function bootSplash(assets: BootAssets, consentKey: string, sessionKey: s
       // Without the app the splash would stand for ever.
       s.onerror = remove;
       head.appendChild(s);
+      const seen: Record<string, true> = {};
+      for (const name of next) {
+        for (const href of assets.screens[name] ?? []) {
+          if (seen[href]) continue;
+          seen[href] = true;
+          if (/\.css$/.test(href)) link('preload', href).setAttribute('as', 'style');
+          else link('modulepreload', href);
+        }
+      }
     };
+    let pending = assets.styles.length;
     for (const href of assets.styles) {
       const el = link('stylesheet', href);
       el.onload = el.onerror = () => {
         if (--pending === 0) start();
       };
     }
+    for (const href of assets.preloads) link('modulepreload', href);
     if (pending === 0) start();
   };
   // The first rAF runs just before the first frame is drawn, the second once it is on screen:
