@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
+// antd-mobile's variables and base rules, ahead of the app's own; its locale is zh-CN by default.
+import 'antd-mobile/es/global';
 import { NavigatorManager } from '@/config/NavigatorManager';
 import { RouteName } from '@/config/RouteName';
 import { VelRouter } from '@/config/VelRouter';
@@ -8,10 +8,7 @@ import { startScreenPrefetch } from '@/config/screenPrefetch';
 import { Nav, NavigatorView } from '@/platform/navigation';
 import { CorvellaLocalizations } from './CorvellaLocalizations';
 import { hideKeyboardOnOutsideTap } from './hideKeyboard';
-import { BottomLineFooter } from '@/widgets/BottomLineFooter';
-import { defaultPullToRefresh, PullToRefreshDefaults, type PullToRefreshSettings } from './PullToRefreshDefaults';
-
-const pullToRefresh: PullToRefreshSettings = { ...defaultPullToRefresh, footer: BottomLineFooter.defaultFooter() };
+import { defaultPullToRefresh, PullToRefreshDefaults } from './PullToRefreshDefaults';
 
 export const APP_TITLE = '柚米邦自提点';
 
@@ -36,13 +33,11 @@ export function App() {
   }, []);
 
   return (
-    <PullToRefreshDefaults.Provider value={pullToRefresh}>
+    <PullToRefreshDefaults.Provider value={defaultPullToRefresh}>
       <CorvellaLocalizations>
-        <ConfigProvider locale={zhCN}>
-          <div className="app-root" style={{ width: '100%', height: '100%' }} onPointerDown={hideKeyboardOnOutsideTap}>
-            <NavigatorView initialRoute={RouteName.entrance} />
-          </div>
-        </ConfigProvider>
+        <div className="app-root" style={{ width: '100%', height: '100%' }} onPointerDown={hideKeyboardOnOutsideTap}>
+          <NavigatorView initialRoute={RouteName.entrance} />
+        </div>
       </CorvellaLocalizations>
     </PullToRefreshDefaults.Provider>
   );
