@@ -1,7 +1,5 @@
 import type { ComponentType } from 'react';
 import type { TableMember } from './routeArgs';
-import { refreshTestBinding } from '@/pages/test/logic/RefreshTestBinding';
-import { registerObjectTest } from '@/pages/test/logic/ObjectTestController';
 
 export type ScreenLoader = () => Promise<{ default: ComponentType<any> }>;
 
@@ -99,8 +97,8 @@ export const SCREENS: Partial<Record<TableMember, ScreenLoader>> = {
   testPage: () => import('@/pages/test/view/ObjectTestPage'),
 };
 
-/** Registrations that run once before a screen is first built; `owner` is the route id. */
-export const BINDINGS: Partial<Record<TableMember, (owner: string) => void>> = {
-  testListViewPage: refreshTestBinding,
-  testPage: registerObjectTest,
-};
+/**
+ * Registrations that run once before a screen is first built; `owner` is the route id. Whatever is
+ * named here is part of the first download: a screen registers its own controllers where it can.
+ */
+export const BINDINGS: Partial<Record<TableMember, (owner: string) => void>> = {};

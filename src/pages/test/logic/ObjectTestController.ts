@@ -24,7 +24,7 @@ export class ObjectTestController extends BaseNetGetController<Test> {
   }
 }
 
-/** The route of `testPage` registers a new controller each time it builds the page. */
+/** Each `testPage` route registers a new controller when its page is first built. */
 export function registerObjectTest(owner: string | null): ObjectTestController {
   return registry.put(new ObjectTestController(), { owner });
 }

@@ -104,6 +104,8 @@ function Body({ controller }: { controller: ObjectTestController }) {
 /** Developer page over one record. */
 export default function ObjectTestPage() {
   const owner = useContext(OwnerContext);
+  // Every opening of the route starts with a controller of its own, replacing one a page below holds.
+  useState(() => registerObjectTest(owner));
   // A copy opened on top replaced this page's controller and took it along when it closed.
   if (!registry.isRegistered(ObjectTestController)) registerObjectTest(owner);
   return <GetCommonView controller={ObjectTestController} build={(c) => <Body controller={c} />} />;

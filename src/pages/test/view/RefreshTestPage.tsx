@@ -1,12 +1,14 @@
+import { useContext, useState } from 'react';
 import { NavBar } from 'antd-mobile';
 import { GetCommonView } from '@/base/GetCommonView';
 import { NetStatusView } from '@/base/NetStatusView';
 import { RefreshList } from '@/base/RefreshList';
 import { RouteName } from '@/config/RouteName';
 import { Nav } from '@/platform/navigation';
-import { registry } from '@/platform/registry/registry';
+import { OwnerContext, registry } from '@/platform/registry/registry';
 import { LogUtil } from '@/utils/LogUtil';
 import { ObjectTestController } from '../logic/ObjectTestController';
+import { refreshTestBinding } from '../logic/RefreshTestBinding';
 import { RefreshTestController } from '../logic/RefreshTestController';
 import './TestPages.css';
 import { openRoute } from '@/base/openRoute';
@@ -57,5 +59,7 @@ function Body({ controller }: { controller: RefreshTestController }) {
 
 /** Developer page: a paged list that never ends. */
 export default function RefreshTestPage() {
+  const owner = useContext(OwnerContext);
+  useState(() => refreshTestBinding(owner));
   return <GetCommonView controller={RefreshTestController} build={(c) => <Body controller={c} />} />;
 }

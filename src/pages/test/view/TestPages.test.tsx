@@ -5,7 +5,6 @@ import { Nav, NavigatorView } from '@/platform/navigation';
 import { registry } from '@/platform/registry/registry';
 import { LogUtil } from '@/utils/LogUtil';
 import { ObjectTestController, registerObjectTest } from '../logic/ObjectTestController';
-import { refreshTestBinding } from '../logic/RefreshTestBinding';
 import { RefreshTestController } from '../logic/RefreshTestController';
 
 function Home() {
@@ -14,8 +13,8 @@ function Home() {
 
 async function mount() {
   Nav.setRouteTable([
-    { name: RouteName.testListViewPage, props: () => ({}), load: () => import('./RefreshTestPage'), binding: refreshTestBinding },
-    { name: RouteName.testPage, props: () => ({}), load: () => import('./ObjectTestPage'), binding: registerObjectTest },
+    { name: RouteName.testListViewPage, props: () => ({}), load: () => import('./RefreshTestPage') },
+    { name: RouteName.testPage, props: () => ({}), load: () => import('./ObjectTestPage') },
     { name: '/home', props: () => ({}), load: async () => ({ default: Home }) },
   ]);
   render(<NavigatorView initialRoute="/home" browserBack={false} />);
