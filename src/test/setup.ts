@@ -22,7 +22,11 @@ beforeAll(async () => {
   // stand-in, in the same turns as they did when these were part of the first download.
   await installAntdRenderer();
   await preloadToast();
-  await Promise.all([import('@/config/net/client'), import('@/service/AppRepository')]);
+  await Promise.all([
+    import('@/config/net/client'),
+    import('@/service/AppRepository'),
+    import('@/pages/maintain/logic/maintainNotice'),
+  ]);
 });
 afterEach(() => {
   cleanup();

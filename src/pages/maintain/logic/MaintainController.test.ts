@@ -7,7 +7,8 @@ import { User } from '@/controller/User';
 import { userController } from '@/controller/UserController';
 import { Nav } from '@/platform/navigation';
 import { blankEntry, inAct, mountNavigator, resetShell, settle } from '@/test/shellHarness';
-import { maintainController, parseNoticeTime } from './MaintainController';
+import { maintainController } from './MaintainController';
+import { parseNoticeTime } from './maintainNotice';
 
 const NOW = new Date('2024-05-01T12:00:00Z');
 

@@ -1,39 +1,14 @@
 import { RouteName } from '@/config/RouteName';
-import { http } from '@/config/net/http';
 import { userController } from '@/controller/UserController';
 import { Nav } from '@/platform/navigation';
 import { Controller } from '@/platform/registry/Controller';
 import { registry } from '@/platform/registry/registry';
 import { printErrorStack } from '@/base/printErrorStack';
 import { LogUtil } from '@/utils/LogUtil';
-import { Maintain } from '../bean/Maintain';
+import type { Maintain } from '../bean/Maintain';
 
-// yyyy-MM-dd, then " " or "T" and HH:mm[:ss[.fff]], then an optional "Z" or ±hh:mm.
-const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
-
-/** Reads a notice's date-time text; a text without a zone is local time. Throws when unreadable. */
-export function parseNoticeTime(text: string | undefined): Date {
-  const m = text === undefined ? null : DATE_TIME.exec(text.trim());
-  if (!m) throw new RangeError(`unreadable date-time: ${text}`);
-  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;
-  const ms = Number(frac.padEnd(3, '0').slice(0, 3) || '0');
-  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const;
-  let date: Date;
-  if (zone === undefined) {
-    date = new Date(...parts);
-  } else {
-    let offset = 0;
-    if (zone !== 'Z') {
-      const z = zone.replace(':', '');
-      offset = (z[0] === '-' ? -1 : 1) * (Number(z.slice(1, 3)) * 60 + Number(z.slice(3, 5)));
-    }
-    date = new Date(Date.UTC(...parts) - offset * 60_000);
-  }
-  if (Number.isNaN(date.getTime()) || Number(mo) < 1 || Number(mo) > 12 || Number(d) < 1 || Number(d) > 31) {
-    throw new RangeError(`unreadable date-time: ${text}`);
-  }
-  return date;
-}
+// The notice's request, record and time rules come with the first check (a 444 or the page).
+const noticeRules = () => import('./maintainNotice');
 
 /** Watches for the platform's maintenance notice; permanent for the whole process. */
 export class MaintainController extends Controller {
@@ -44,9 +19,8 @@ export class MaintainController extends Controller {
 
   /** Reads the notice (without the account's token). */
   async initData(): Promise<void> {
-    const res = await http().get('/notice', { params: { noToken: true, type: 'tavu' } });
-    const data: unknown = res.data?.data;
-    this.maintain = data === null || data === undefined ? null : Maintain.fromJson(data);
+    const { readNotice } = await noticeRules();
+    this.maintain = await readNotice();
     this.update();
   }
 
@@ -62,6 +36,7 @@ export class MaintainController extends Controller {
     await this.initData();
     const m = this.maintain;
     if (!m) return false;
+    const { parseNoticeTime } = await noticeRules();
     const start = parseNoticeTime(m.startDate);
     const end = parseNoticeTime(m.endDate);
     m.client ??= '';
