@@ -1,6 +1,7 @@
 import { RouteName } from './RouteName';
 import { ROUTE_ARGS, type TableMember } from './routeArgs';
 import { SCREENS } from './screens';
+import { START_SCREENS } from './startScreens';
 import { VelRouter } from './VelRouter';
 
 describe('VelRouter.routePage', () => {
@@ -23,5 +24,16 @@ describe('VelRouter.routePage', () => {
     expect(entrance.props(undefined)).toEqual({});
     const mod = await entrance.load();
     expect(typeof mod.default).toBe('function');
+  });
+
+  it('loads a start screen straight and any other through the screen list, the module of its line in SCREENS', async () => {
+    const members = [...(Object.keys(START_SCREENS) as TableMember[]), 'aboutUs' as const];
+    for (const member of members) {
+      const entry = table.find((e) => e.name === RouteName[member])!;
+      expect((await entry.load()).default, member).toBe((await SCREENS[member]()).default);
+    }
+    for (const [member, load] of Object.entries(START_SCREENS) as [TableMember, () => Promise<{ default: unknown }>][]) {
+      expect((await load()).default, member).toBe((await SCREENS[member]()).default);
+    }
   });
 });

@@ -1,9 +1,17 @@
 import type { RouteEntry } from '@/platform/navigation/types';
 import { RouteName } from './RouteName';
 import { ROUTE_ARGS, ROUTE_OPTIONS, RouteArgumentError, type TableMember } from './routeArgs';
-import { BINDINGS, SCREENS } from './screens';
+import type { ScreenLoader } from './screens';
+import { BINDINGS, START_SCREENS } from './startScreens';
 
-function entryOf(member: TableMember, load: NonNullable<(typeof SCREENS)[TableMember]>): RouteEntry {
+// Every screen but the start's loads through the screen list's own chunk, fetched on the first such opening.
+const screens = () => import('./screens');
+
+function loaderOf(member: TableMember): ScreenLoader {
+  return START_SCREENS[member] ?? (() => screens().then(({ SCREENS }) => SCREENS[member]()));
+}
+
+function entryOf(member: TableMember, load: ScreenLoader): RouteEntry {
   const rule = ROUTE_ARGS[member] as (arg: unknown) => unknown;
   const name = RouteName[member];
   return {
@@ -24,16 +32,14 @@ function entryOf(member: TableMember, load: NonNullable<(typeof SCREENS)[TableMe
 
 function build(): RouteEntry[] {
   const out: RouteEntry[] = [];
-  for (const member of Object.keys(ROUTE_ARGS) as TableMember[]) {
-    const load = SCREENS[member];
-    if (load) out.push(entryOf(member, load));
-  }
+  // Every member has a screen (SCREENS is complete), so every member is a route.
+  for (const member of Object.keys(ROUTE_ARGS) as TableMember[]) out.push(entryOf(member, loaderOf(member)));
   return Object.freeze(out) as RouteEntry[];
 }
 
 let table: readonly RouteEntry[] | null = null;
 
-/** The route table: one entry per screen that exists, in table order; built once, on first use. */
+/** The route table: one entry per screen, in table order; built once, on first use. */
 export const VelRouter = {
   get routePage(): readonly RouteEntry[] {
     return (table ??= build());

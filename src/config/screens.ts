@@ -3,8 +3,12 @@ import type { TableMember } from './routeArgs';
 
 export type ScreenLoader = () => Promise<{ default: ComponentType<any> }>;
 
-/** The screen module of each route that has one; each screen is its own chunk. */
-export const SCREENS: Partial<Record<TableMember, ScreenLoader>> = {
+/**
+ * The screen module of every route; each screen is its own chunk. This table is a chunk of its own
+ * too, fetched with the first screen opened beyond the start: the screens a start shows before any
+ * tap are also in START_SCREENS (startScreens.ts), which the first download holds.
+ */
+export const SCREENS: Record<TableMember, ScreenLoader> = {
   entrance: () => import('@/pages/entrance_page/view/EntrancePage'),
   privacy: () => import('@/pages/privacy_page/view/PrivacyPage'),
   splash: () => import('@/pages/splash/view/SplashPage'),
@@ -97,8 +101,3 @@ export const SCREENS: Partial<Record<TableMember, ScreenLoader>> = {
   testPage: () => import('@/pages/test/view/ObjectTestPage'),
 };
 
-/**
- * Registrations that run once before a screen is first built; `owner` is the route id. Whatever is
- * named here is part of the first download: a screen registers its own controllers where it can.
- */
-export const BINDINGS: Partial<Record<TableMember, (owner: string) => void>> = {};
