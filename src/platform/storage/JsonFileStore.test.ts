@@ -109,6 +109,16 @@ describe('JsonFileStore: the session file', () => {
     expect(second.getItem('kUser')).toEqual(user);
   });
 
+  it('without a box handed in, seals with the default key store and reads the token back', async () => {
+    const first = new JsonFileStore(FILE, { sealedFields: SEALED });
+    await first.ready;
+    await first.setItem('kUser', user);
+    expect(raw()).not.toContain(user.token);
+    const second = new JsonFileStore(FILE, { sealedFields: SEALED });
+    await second.ready;
+    expect(second.getItem('kUser')).toEqual(user);
+  });
+
   it('reads the token as absent when its key is gone, keeping the rest of the user', async () => {
     const first = open();
     await first.ready;

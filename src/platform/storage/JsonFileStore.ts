@@ -1,5 +1,5 @@
 import { localStorageFiles, type FileBacking } from './FileBacking';
-import { SecretBox, defaultKeyVault } from './SecretBox';
+import type { SecretBox } from './SecretBox';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 type JsonObject = { [key: string]: Json };
@@ -45,7 +45,7 @@ export class JsonFileStore {
   private writes: Promise<void> = Promise.resolve();
   private readonly backing: FileBacking;
   private readonly sealed: Record<string, readonly string[]>;
-  private readonly box: SecretBox;
+  private box: SecretBox | Promise<SecretBox> | null;
 
   constructor(
     readonly name: string,
@@ -53,8 +53,29 @@ export class JsonFileStore {
   ) {
     this.backing = options.backing ?? localStorageFiles();
     this.sealed = options.sealedFields ?? {};
-    this.box = options.secretBox ?? new SecretBox(defaultKeyVault(`file:${name}`));
+    this.box = options.secretBox ?? null;
     this.ready = this.open();
+  }
+
+  /**
+   * The box that seals this file's secrets; its code comes with the first secret to seal or open,
+   * so a start without a stored session does without it.
+   */
+  private secretBox(): SecretBox | Promise<SecretBox> {
+    if (!this.box) {
+      const made = import('./SecretBox').then(({ SecretBox, defaultKeyVault }) => new SecretBox(defaultKeyVault(`file:${this.name}`)));
+      // A module that could not be fetched (no network) is asked for again next time.
+      void made.then(
+        (box) => {
+          if (this.box === made) this.box = box;
+        },
+        () => {
+          if (this.box === made) this.box = null;
+        },
+      );
+      this.box = made;
+    }
+    return this.box;
   }
 
   /** The item's plain value (a copy), or null when absent. */
@@ -126,6 +147,17 @@ export class JsonFileStore {
     }
   }
 
+  /** As when no key can be had: without the box's code (no network) a secret is neither stored nor read. */
+  private async withBox(work: (box: SecretBox) => Promise<string | null>): Promise<string | null> {
+    let box: SecretBox;
+    try {
+      box = await this.secretBox();
+    } catch {
+      return null;
+    }
+    return work(box);
+  }
+
   private context(item: string, field: string): string {
     return `${this.name}/${item}/${field}`;
   }
@@ -136,7 +168,7 @@ export class JsonFileStore {
       if (!isObject(value)) continue;
       for (const field of fields) {
         const plain = value[field];
-        if (typeof plain === 'string') value[field] = await this.box.seal(plain, this.context(item, field));
+        if (typeof plain === 'string') value[field] = await this.withBox((box) => box.seal(plain, this.context(item, field)));
       }
     }
     return content;
@@ -149,7 +181,8 @@ export class JsonFileStore {
       for (const field of fields) {
         // Only sealed values are trusted; anything else in a sealed field reads as absent.
         if (value[field] !== undefined && value[field] !== null) {
-          value[field] = await this.box.open(value[field], this.context(item, field));
+          const sealed = value[field];
+          value[field] = await this.withBox((box) => box.open(sealed, this.context(item, field)));
         }
       }
     }
