@@ -26,6 +26,7 @@ beforeAll(async () => {
     import('@/config/net/client'),
     import('@/service/AppRepository'),
     import('@/pages/maintain/logic/maintainNotice'),
+    import('@/pages/purchase/logic/cartCheck'),
   ]);
 });
 afterEach(() => {

@@ -40,4 +40,9 @@ export class CategoryProductBean {
   toJson(): Json {
     return writeRecord(CategoryProductBean, this);
   }
+
+  /** A record of its own with the same JSON fields (the local cart quantity and error start afresh). */
+  copy(): CategoryProductBean {
+    return CategoryProductBean.fromJson(this.toJson());
+  }
 }

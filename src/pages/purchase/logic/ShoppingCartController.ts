@@ -2,13 +2,10 @@ import { Controller } from '@/platform/registry/Controller';
 import { registry } from '@/platform/registry/registry';
 import { userController } from '@/controller/UserController';
 import type { User } from '@/controller/User';
-import { RouteName } from '@/config/RouteName';
-import { openRoute } from '@/base/openRoute';
-import { appRepository } from '@/service/repository';
 import type { ProductItemParam } from '@/service/types';
 import { showToast } from '@/ui/helper/toast';
 import { Money } from '@/utils/Money';
-import { CategoryProductBean } from '../bean/CategoryProductBean';
+import type { CategoryProductBean } from '../bean/CategoryProductBean';
 
 /** Who owns the cart: the sign-in name, else the phone, else the point. */
 function accountKey(user: User | null): string | null {
@@ -16,30 +13,8 @@ function accountKey(user: User | null): string | null {
   return user.account ?? user.phone ?? user.loccd ?? null;
 }
 
-/** A product list of a live screen that shows cart quantities: the category page, the product search. */
-export interface CartProductList {
-  onInit(): unknown;
-  syncShoppingCart(): void;
-}
-
-/** The product lists of the screens that are open, in the order they opened. */
-const productLists = new Set<CartProductList>();
-
-/** A product list joins while its screen lives; returns its leaving. */
-export function followCart(list: CartProductList): () => void {
-  productLists.add(list);
-  return () => productLists.delete(list);
-}
-
-/** Reloads the product lists that are open, so they show what the server now allows. */
-export function reloadProductLists(): void {
-  for (const list of [...productLists]) void list.onInit();
-}
-
-/** Has the open product lists copy the cart's quantities into their rows. */
-export function syncProductLists(): void {
-  for (const list of [...productLists]) list.syncShoppingCart();
-}
+// The open product lists and the server check live beside the cart; the check's code comes with its first use.
+export { followCart, reloadProductLists, syncProductLists, type CartProductList } from './cartProductLists';
 
 type SheetOpener = () => Promise<void>;
 let sheetOpener: SheetOpener | null = null;
@@ -90,7 +65,7 @@ export class ShoppingCartController extends Controller {
       line.cartNum = num;
       if (num === 0) this.cartList = this.cartList.filter((_, i) => i !== index);
     } else if (num > 0) {
-      const copy = CategoryProductBean.fromJson(bean.toJson());
+      const copy = bean.copy();
       copy.cartNum = num;
       this.cartList = [...this.cartList, copy];
     }
@@ -124,51 +99,17 @@ export class ShoppingCartController extends Controller {
    */
   checkTavuProductItem(): Promise<void> {
     if (this._checking) return this._checking;
-    const running = this._check().finally(() => {
-      if (this._checking === running) this._checking = null;
-    });
+    const running = import('./cartCheck')
+      .then(
+        ({ checkCart }) => checkCart(this),
+        // Its code could not be fetched (no network): said like a failed check.
+        () => showToast('网络繁忙，请稍后再试'),
+      )
+      .finally(() => {
+        if (this._checking === running) this._checking = null;
+      });
     this._checking = running;
     return running;
-  }
-
-  private async _check(): Promise<void> {
-    const params = this.getOrderSureParam();
-    if (params.length === 0) {
-      showToast('您还未选购商品');
-      return;
-    }
-    let data: unknown;
-    const session = userController();
-    const asked = session.sessionId;
-    try {
-      const res = await (await appRepository()).checkTavuProductItem(params);
-      // A check answered after the session ended or changed hands belongs to no one here now.
-      if (!session.isCurrentSession(asked)) return;
-      if (res.data?.is_succ !== 1) return;
-      data = res.data.data;
-    } catch {
-      // The interceptor has told the user already; the cart stays as it is.
-      return;
-    }
-    if (!Array.isArray(data)) {
-      showToast('网络繁忙，请稍后再试');
-      return;
-    }
-    if (data.length === 0) {
-      openRoute(RouteName.orderSure, params);
-      return;
-    }
-    for (const entry of data) {
-      if (entry === null || typeof entry !== 'object') continue;
-      const { itmCd, errorMsg } = entry as { itmCd?: unknown; errorMsg?: unknown };
-      const line = this.cartList.find((l) => l.skuCode === itmCd);
-      if (line) line.errorMsg = typeof errorMsg === 'string' ? errorMsg : undefined;
-    }
-    this.update();
-    reloadProductLists();
-    showToast('订单提交失败，请检查商品后重新提交');
-    await this.showShoppingCartDialog();
-    reloadProductLists();
   }
 
   /** Opens the cart sheet, or refreshes it when it is open already; settles when it has closed. */
