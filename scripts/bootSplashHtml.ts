@@ -47,7 +47,7 @@ export function startScreenSources(screensTs: string): Record<string, string> {
   const found: Record<string, string> = {};
   for (const name of START_ROUTES) {
     const m = new RegExp(`\\b${name}: \\(\\) => import\\('@/([^']+)'\\)`).exec(screensTs);
-    if (!m) throw new Error(`the route table has no lazy screen "${name}"`);
+    if (!m) throw new Error(`the start screens have no lazy screen "${name}"`);
     found[name] = `src/${m[1]}`;
   }
   return found;
@@ -69,7 +69,7 @@ export function startScreenFiles(bundle: Rollup.OutputBundle, entry: string, bas
     for (const dep of byFile.get(file)?.imports ?? []) walk(dep, into);
   };
   walk(entry, inEntry);
-  const sources = startScreenSources(read('src/config/screens.ts'));
+  const sources = startScreenSources(read('src/config/startScreens.ts'));
   const result: Record<string, string[]> = {};
   for (const [name, source] of Object.entries(sources)) {
     const isScreen = (id: string | null | undefined) => !!id && id.replace(/\\/g, '/').endsWith(`/${source}.tsx`);
