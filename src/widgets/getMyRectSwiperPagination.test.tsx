@@ -17,4 +17,17 @@ describe('getMyRectSwiperPagination', () => {
     expect(marks[1].style.background).toBe('rgb(255, 225, 29)');
     expect(marks[0].style.background).toBe('rgb(1, 2, 3)');
   });
+
+  it.each([
+    [0, ['3px', '24px', '34px']],
+    [1, ['3px', '13px', '34px']],
+    [2, ['3px', '13px', '23px']],
+  ])('with page %s on show the marks stand 3 apart, placed by a transform within a row of fixed width', (current, offsets) => {
+    const { container } = render(<>{getMyRectSwiperPagination()(3, current)}</>);
+    const marks = [0, 1, 2].map((i) => screen.getByTestId(`pagination_${i}`));
+    expect(marks.map((m) => m.style.transform)).toEqual(offsets.map((x) => `translateX(${x})`));
+    // The layout places every mark at the row's start whichever page shows, so a change of page moves nothing.
+    expect(marks.every((m) => m.style.left === '0px' && m.style.position === 'absolute')).toBe(true);
+    expect((container.querySelector('.rect-swiper-pagination')?.firstElementChild as HTMLElement).style.width).toBe('41px');
+  });
 });

@@ -7,6 +7,9 @@ export interface RectPaginationOptions {
   space?: number;
 }
 
+const ACTIVE_WIDTH = 15;
+const MARK_SIZE = 4;
+
 /**
  * The banner's page marks for antd-mobile's `Swiper` (`indicator`): a 15 × 4 yellow mark for the
  * page on show, 4 × 4 marks for the others, in a row centred 8 above the lower edge.
@@ -14,31 +17,38 @@ export interface RectPaginationOptions {
 export function getMyRectSwiperPagination({ color = '#FFFFFF', space = 3 }: RectPaginationOptions = {}) {
   return function RectPagination(total: number, current: number): ReactNode {
     const marks: ReactNode[] = [];
+    // Each mark is placed by a transform from the row's start: when the page on show changes, the
+    // marks slide without moving in the layout, which would count as a shift of the page.
+    let x = space;
     for (let i = 0; i < total; i++) {
       const active = i === current;
+      const width = active ? ACTIVE_WIDTH : MARK_SIZE;
       marks.push(
         <span
           key={`pagination_${i}`}
           data-testid={`pagination_${i}`}
           data-active={active || undefined}
           style={{
-            width: active ? 15 : 4,
-            height: 4,
-            margin: space,
+            position: 'absolute',
+            left: 0,
+            top: space,
+            transform: `translateX(${x}px)`,
+            width,
+            height: MARK_SIZE,
             borderRadius: 4,
             background: active ? '#FFE11D' : color,
             display: 'block',
-            flex: 'none',
           }}
         />,
       );
+      x += width + 2 * space;
     }
     return (
       <div
         className="rect-swiper-pagination"
         style={{ position: 'absolute', left: 0, right: 0, bottom: 8, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}
       >
-        {marks}
+        <div style={{ position: 'relative', width: x - space, height: MARK_SIZE + 2 * space, flex: 'none' }}>{marks}</div>
       </div>
     );
   };
