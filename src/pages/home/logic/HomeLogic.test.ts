@@ -5,10 +5,11 @@ import { ok } from '@mock/envelope';
 import { seedDb } from '@mock/db';
 import { failNext } from '@mock/failures';
 import { homeSlice } from '@mock/handlers/home';
+import { StorageManager } from '@/config/StorageManager';
 import { userController } from '@/controller/UserController';
 import { registry } from '@/platform/registry/registry';
 import { resetTab, signIn } from '@/test/tabHarness';
-import { HomeLogic } from './HomeLogic';
+import { HELD_MENUS_KEY, HomeLogic, WORKBENCH_MENUS } from './HomeLogic';
 import { DataPanelLogic } from './DataPanelLogic';
 import { BusinessNoticeLogic } from './BusinessNoticeLogic';
 
@@ -117,6 +118,54 @@ describe('HomeLogic', () => {
     const logic = await loaded(new HomeLogic());
     expect(logic.status).toBe('error');
     expect(codes()).toEqual([]);
+  });
+
+  describe('the room of the parts a permission shows', () => {
+    const rooms = (logic: HomeLogic) => WORKBENCH_MENUS.filter((m) => logic.keepsRoom(m));
+    const held = () => JSON.parse(StorageManager.sharedPreferences.getString(HELD_MENUS_KEY) ?? 'null');
+
+    it.each([
+      ['nothing is remembered', null, WORKBENCH_MENUS],
+      ['the account held the data panel and the activities', { account: 'demo', menus: ['dataPanel', 'activity'] }, ['dataPanel', 'activity']],
+      ['the account held none of them', { account: 'demo', menus: [] }, []],
+      ['another account is remembered', { account: 'staff', menus: [] }, WORKBENCH_MENUS],
+      ['the remembered value is broken', '{"account":"demo","menus":', WORKBENCH_MENUS],
+    ])('while the menu answer is pending and %s, keeps %j', async (_when, stored, expected) => {
+      if (stored !== null) await StorageManager.sharedPreferences.setString(HELD_MENUS_KEY, typeof stored === 'string' ? stored : JSON.stringify(stored));
+      const logic = new HomeLogic();
+      expect(logic.menusPending).toBe(true);
+      expect(rooms(logic)).toEqual(expected);
+      await loaded(logic);
+      expect(logic.menusPending).toBe(false);
+      expect(rooms(logic)).toEqual([]);
+    });
+
+    it.each([
+      ['demo', [...WORKBENCH_MENUS]],
+      ['staff', []],
+    ] as const)('the menu answer of %s is remembered for its next start', async (account, menus) => {
+      signIn(account);
+      await loaded(new HomeLogic());
+      expect(held()).toEqual({ account, menus });
+      // A restart: no permission held yet, the stored answer read again.
+      userController().permissions = [];
+      StorageManager.reset();
+      expect(rooms(new HomeLogic())).toEqual(menus);
+    });
+
+    it('a load that fails before the menu answer keeps no room, though no permission is held', async () => {
+      failNext('/tavu/index', 500);
+      const logic = await loaded(new HomeLogic());
+      expect(logic.status).toBe('error');
+      expect(codes()).toEqual([]);
+      expect(logic.menusPending).toBe(false);
+      expect(held()).toBeNull();
+    });
+
+    it('a session that already holds its permissions keeps no room', async () => {
+      await loaded(new HomeLogic());
+      expect(new HomeLogic().menusPending).toBe(false);
+    });
   });
 
   it('closing the password alert hides it for as long as the controller lives', async () => {

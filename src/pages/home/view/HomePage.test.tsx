@@ -1,5 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http } from 'msw';
+import { server } from '@mock/node';
 import { seedDb } from '@mock/db';
 import { failNext } from '@mock/failures';
 import { businessNoticeSlice } from '@mock/handlers/businessNotice';
@@ -179,6 +181,81 @@ describe('HomePage without any permission', () => {
     await act(() => refreshWorkbench());
     expect(registry.find(HomeLogic).refreshController.headerState).toBe('failed');
     expect(tile('待付款订单')).toHaveTextContent('2待付款订单');
+  });
+});
+
+/** Holds every answer to `path` until the returned function is called. */
+function holdAnswers(path: string): () => void {
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  server.use(
+    http.get(`*${path}`, async () => {
+      await held;
+      return undefined;
+    }),
+  );
+  return release;
+}
+
+describe('the room of the parts still on their way', () => {
+  const permissionRooms = () => document.querySelectorAll('[data-testid="permission-room"]');
+  const activityRoom = () => screen.queryByTestId('activity-room');
+  const cartRoom = () => document.querySelector('.home-cart-room');
+
+  it('holds the room of the parts a permission shows until the permissions come, and of the activities until they come', async () => {
+    const releaseMenus = holdAnswers('/tavu/roleMenu/menuList');
+    const releaseActivities = holdAnswers('/tavu/activity/getList');
+    signIn('demo');
+    await mountTab();
+    // The counters are in; the permissions are not.
+    await waitFor(() => expect(tile('待付款订单')).toHaveTextContent('2待付款订单'));
+    await settle();
+    // The counter, the data panel and the tool of a permission, the cart and the activities.
+    expect([...permissionRooms()].map((r) => r.className)).toEqual(['order-item-room', 'data-panel', 'head-item2-room']);
+    expect(cartRoom()).not.toBeNull();
+    expect(activityRoom()).not.toBeNull();
+    expect(queryTile('退款/售后')).toBeNull();
+    expect(screen.queryByTestId('data-panel')).toBeNull();
+
+    releaseMenus();
+    await waitFor(() => expect(tile('退款/售后')).toBeInTheDocument());
+    expect(permissionRooms()).toHaveLength(0);
+    expect(cartRoom()).toBeNull();
+    expect(screen.getByTestId('data-panel')).toBeInTheDocument();
+    // The activities are asked for now; their room stays until they answer.
+    expect(activityRoom()).not.toBeNull();
+    expect(screen.queryByTestId('activity-section')).toBeNull();
+
+    releaseActivities();
+    await waitFor(() => expect(screen.getByTestId('activity-section')).toBeInTheDocument());
+    expect(activityRoom()).toBeNull();
+  });
+
+  it.each([
+    ['no activity runs', () => seedDb({ marketing: { activities: [] } })],
+    ['the activities fail', () => failNext('/tavu/activity/getList', 500)],
+  ])('the activities\' room goes when %s, as the section does', async (_when, breakIt) => {
+    breakIt();
+    await open('demo');
+    await waitFor(() => expect(activityRoom()).toBeNull());
+    expect(screen.queryByTestId('activity-section')).toBeNull();
+  });
+
+  it('an account without those permissions, once known here, keeps no room on its next start', async () => {
+    signIn('staff');
+    const first = await mountTab();
+    await waitFor(() => expect(registry.find(HomeLogic).status).toBe('empty'));
+    await settle();
+    expect(permissionRooms()).toHaveLength(0);
+    first.unmount();
+    resetTab();
+    holdAnswers('/tavu/roleMenu/menuList');
+    signIn('staff');
+    await mountTab();
+    await settle();
+    expect(permissionRooms()).toHaveLength(0);
+    expect(activityRoom()).toBeNull();
+    expect(cartRoom()).toBeNull();
   });
 });
 

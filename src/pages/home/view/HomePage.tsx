@@ -12,7 +12,7 @@ import { OrderItem } from '../item/OrderItem';
 import { BusinessNoticeLogic } from '../logic/BusinessNoticeLogic';
 import { HomeLogic } from '../logic/HomeLogic';
 import { openRoute } from '@/base/openRoute';
-import { ActivitySection } from './ActivitySection';
+import { ActivityRoom, ActivitySection } from './ActivitySection';
 import { DataPanelView } from './DataPanelView';
 import { HomeTitleBar } from './HomeTitleBar';
 import { NoticeSection } from './NoticeSection';
@@ -37,6 +37,14 @@ function countText(n: number | undefined): string {
   return String(n ?? 0);
 }
 
+/**
+ * The empty room of a part that a permission shows, drawn while the permissions are not known yet,
+ * so that the parts beside and below it stand where they will stay once they are.
+ */
+function PermissionRoom({ className }: { className: string }) {
+  return <div className={className} aria-hidden="true" data-testid="permission-room" />;
+}
+
 /** The workbench (工作台): counters, data panel, menus by permission, activities and notices. */
 export function HomePage() {
   const home = useWatch(usePut(HomeLogic, () => new HomeLogic()));
@@ -51,7 +59,7 @@ export function HomePage() {
 
   return (
     <div className="home-page">
-      <HomeTitleBar canPurchase={can('purchaseOrder')} />
+      <HomeTitleBar canPurchase={can('purchaseOrder')} keepCartRoom={home.keepsRoom('purchaseOrder')} />
       <div className="home-scroll" data-testid="home-scroll">
         <PullToRefresh onRefresh={refreshWorkbench} renderText={renderText}>
           <OnlineSigningBanner />
@@ -73,19 +81,28 @@ export function HomePage() {
                 <OrderItem count={countText(bean?.waitPayOrderCo)} title="待付款订单" onTap={() => selfGet(SELF_GET_WAIT_PAY)} />
                 <OrderItem count={countText(bean?.selfGetCo)} title="待发货订单" onTap={() => selfGet(SELF_GET_WAIT_SEND)} />
                 <OrderItem count={countText(bean?.expiredOrderCo)} title="即将过期订单" onTap={() => selfGet(SELF_GET_WAIT_SEND)} />
-                {can('aftersale') && (
+                {can('aftersale') ? (
                   <OrderItem
                     count={countText(bean?.afterSaleCo)}
                     title="退款/售后"
                     onTap={() => hasPermissionOrToast(() => openRoute(RouteName.afterSaleList, AFTER_SALE_WAIT_CHECK), 'aftersale')}
                   />
+                ) : (
+                  home.keepsRoom('aftersale') && <PermissionRoom className="order-item-room" />
                 )}
               </div>
-              {can('dataPanel') && (
+              {can('dataPanel') ? (
                 <>
                   <div className="home-card-divider" />
                   <DataPanelView />
                 </>
+              ) : (
+                home.keepsRoom('dataPanel') && (
+                  <>
+                    <div className="home-card-divider" />
+                    <PermissionRoom className="data-panel" />
+                  </>
+                )
               )}
             </div>
           </div>
@@ -96,9 +113,13 @@ export function HomePage() {
               title="采购退货"
               onTap={() => hasPermissionOrToast(() => openRoute(RouteName.purchaseAfterSaleList), 'purchaseOrderRefund')}
             />
-            {can('combination') && <HeadItem2 image="ic_home8" title="套组组合拆分" onTap={() => openRoute(RouteName.combinationList)} />}
+            {can('combination') ? (
+              <HeadItem2 image="ic_home8" title="套组组合拆分" onTap={() => openRoute(RouteName.combinationList)} />
+            ) : (
+              home.keepsRoom('combination') && <PermissionRoom className="head-item2-room" />
+            )}
           </div>
-          {can('activity') && <ActivitySection />}
+          {can('activity') ? <ActivitySection /> : home.keepsRoom('activity') && <ActivityRoom />}
           <NoticeSection logic={notices} />
           <div className="home-end" />
         </PullToRefresh>

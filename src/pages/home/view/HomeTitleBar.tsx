@@ -30,8 +30,14 @@ function CartIcon() {
   );
 }
 
+export interface HomeTitleBarProps {
+  canPurchase: boolean;
+  /** The permissions are not known yet and may show the cart: its place is kept, so the name stays put. */
+  keepCartRoom?: boolean;
+}
+
 /** "工作台" on yellow; the account's frame picture and point name, and the cart for purchasers. */
-export function HomeTitleBar({ canPurchase }: { canPurchase: boolean }) {
+export function HomeTitleBar({ canPurchase, keepCartRoom = false }: HomeTitleBarProps) {
   const session = useWatch(userController());
   const user = session.user;
   return (
@@ -40,7 +46,7 @@ export function HomeTitleBar({ canPurchase }: { canPurchase: boolean }) {
       <div className="home-account">
         {user?.portraitBox && <img className="home-account-portrait" src={user.portraitBox} alt="" />}
         <span className="home-account-name">{user?.locnm ?? ''}</span>
-        {canPurchase && <CartIcon />}
+        {canPurchase ? <CartIcon /> : keepCartRoom && <span className="home-cart home-cart-room" aria-hidden="true" />}
       </div>
     </div>
   );
