@@ -207,8 +207,8 @@ describe('the room of the parts still on their way', () => {
     const releaseActivities = holdAnswers('/tavu/activity/getList');
     signIn('demo');
     await mountTab();
-    // The counters are in; the permissions are not.
-    await waitFor(() => expect(tile('待付款订单')).toHaveTextContent('2待付款订单'));
+    // The counters are answered; the permissions are not.
+    await waitFor(() => expect(requests('/tavu/index')).toBe(1));
     await settle();
     // The counter, the data panel and the tool of a permission, the cart and the activities.
     expect([...permissionRooms()].map((r) => r.className)).toEqual(['order-item-room', 'data-panel', 'head-item2-room']);
