@@ -249,13 +249,17 @@ describe('the room of the parts still on their way', () => {
     expect(permissionRooms()).toHaveLength(0);
     first.unmount();
     resetTab();
-    holdAnswers('/tavu/roleMenu/menuList');
+    const releaseMenus = holdAnswers('/tavu/roleMenu/menuList');
     signIn('staff');
     await mountTab();
+    await waitFor(() => expect(requests('/tavu/index')).toBe(2));
     await settle();
     expect(permissionRooms()).toHaveLength(0);
     expect(activityRoom()).toBeNull();
     expect(cartRoom()).toBeNull();
+    // Nothing is left waiting when the test ends.
+    releaseMenus();
+    await waitFor(() => expect(registry.find(HomeLogic).status).toBe('empty'));
   });
 });
 
