@@ -1,20 +1,12 @@
 import { hideKeyboard } from '@/app/hideKeyboard';
-import { Constant, Env } from '@/config/Constant';
 import { BUSY_TEXT } from '@/config/net/texts';
-import { RouteName } from '@/config/RouteName';
-import { settings } from '@/config/settings';
 import { StorageManager } from '@/config/StorageManager';
-import { User } from '@/controller/User';
-import { userController } from '@/controller/UserController';
-import { afterNextPaint, Nav } from '@/platform/navigation';
+import { afterNextPaint } from '@/platform/navigation';
 import { Controller } from '@/platform/registry/Controller';
-import { appRepository } from '@/service/repository';
-import { DialogHelper } from '@/ui/helper/DialogHelper';
 import { showToast } from '@/ui/helper/toast';
-import { AnalyticsUtil } from '@/utils/AnalyticsUtil';
-import { field, isJsonMap } from '@/utils/JsonField';
 import { LogUtil } from '@/utils/LogUtil';
 import { TextEditingController } from '@/widgets/TextEditingController';
+import { quickLoginLabel, TEXTS, type LoginValues } from './loginRules';
 
 export const AGREE_LOGIN_PROTOCOL_KEY = 'agreeLoginProtocol';
 export const PHONE_LOGIN_NAME_KEY = 'kPhoneLoginName';
@@ -24,56 +16,7 @@ export const PASSWORD_LOGIN_NAME_KEY = 'kPasswordLoginName';
 export const LOGIN_TYPE_SMS = 1;
 export const LOGIN_TYPE_PASSWORD = 2;
 
-/** The token request's "errorCode" for an account frozen after too many wrong passwords. */
-export const FROZEN_ERROR_CODE = 10004;
-/** The wait between the token answer and its use. */
-export const TOKEN_WAIT_MS = 1000;
-
-export const TEXTS = {
-  notAgreed: '请先阅读并同意《平台服务协议》和《隐私政策》',
-  smsEmpty: '请输入手机号和验证码',
-  passwordEmpty: '请输入正确的账号和密码',
-  phoneEmpty: '手机号不能为空',
-  phoneForm: '手机号码各式错误',
-  codeEmpty: '验证码不能为空',
-  accountEmpty: '账号不能为空',
-  passwordFieldEmpty: '密码不能为空',
-  frozen: '输入次数达到上限账号已被冻结，请使用手机验证码登录。',
-  frozenConfirm: '验证码登录',
-} as const;
-
-/** The analytics label of a login method key. */
-export function loginMethodLabel(type: string): string {
-  if (type === 'sms') return '验证码登录';
-  if (type === 'password') return '账号密码登录';
-  return '快捷登录';
-}
-
-/** The analytics label of a quick-login key. */
-export function quickLoginLabel(type: string): string {
-  switch (type) {
-    case 'sms':
-    case 'password':
-      return '无';
-    case 'wechat':
-      return '微信';
-    case 'qivotel':
-      return '岚峰通';
-    case 'oneKey':
-      return '一键登录';
-    default:
-      return type;
-  }
-}
-
-export interface LoginValues {
-  username?: string;
-  password?: string;
-  phone?: string;
-  smsCode?: string;
-}
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+export { FROZEN_ERROR_CODE, TOKEN_WAIT_MS, TEXTS, loginMethodLabel, quickLoginLabel, type LoginValues } from './loginRules';
 
 /** The controller of one login page: its two fields, the agreement tick and the sign-in. */
 export class LoginLogic extends Controller {
@@ -115,7 +58,10 @@ export class LoginLogic extends Controller {
   override onReady(): void {
     // The version check (and its dialogs) loads with the check, not with the login page, and only
     // once the page's first frame is drawn: nothing it fetches delays that frame.
-    afterNextPaint()
+    const drawn = afterNextPaint();
+    // The sign-in's own code, so that a tap on "登录" does not wait for it.
+    void drawn.then(() => import('./loginAttempt')).catch(() => undefined);
+    drawn
       .then(() => import('@/config/version_manager/VersionManager'))
       .then(
       ({ VersionManager }) => {
@@ -191,91 +137,22 @@ export class LoginLogic extends Controller {
     return quickLoginLabel(type);
   }
 
-  /** Moves the running app to pre-release for the configured accounts; once per process. */
-  private switchEnvFor(type: string, username: string | undefined): void {
-    if (type !== 'password' || username === undefined) return;
-    if (!settings.prePublishAccounts.includes(username) || Constant.env !== Env.product) return;
-    if (Constant.switchToPrePublish()) {
-      userController().recordEnv();
-      LogUtil.d('已切换到预发布环境');
-    }
-  }
-
-  private track(type: string, values: LoginValues, body: Record<string, unknown> | undefined, user: User | null): void {
-    void AnalyticsUtil.track({
-      phone_number: values.phone ?? '',
-      account_number: values.username ?? '',
-      card_number: user?.loccd ?? '',
-      login_method: loginMethodLabel(type),
-      is_quick_login: type !== 'sms' && type !== 'password',
-      quick_login_method: quickLoginLabel(type),
-      is_success: body?.is_succ === 1,
-      fail_reason: typeof body?.msg === 'string' ? body.msg : '',
-      storeCode: user?.storeCode ?? '',
-    });
-  }
-
-  /** One sign-in attempt; it ends on the page, in the frozen-account dialog or in the tab frame. */
+  /**
+   * One sign-in attempt; it ends on the page, in the frozen-account dialog or in the tab frame. The
+   * page shows it is working from the tap; the attempt's code comes with the first attempt (it is
+   * fetched ahead once the page is drawn).
+   */
   async loginAll(type: string, values: LoginValues = {}): Promise<void> {
-    const { username, password, phone, smsCode } = values;
-    this.switchEnvFor(type, username);
-    hideKeyboard();
-    void AnalyticsUtil.track({ login_method: loginMethodLabel(type) });
-    const session = userController();
-    let leaving = false;
     this.setBusy(true);
+    let attempt: typeof import('./loginAttempt');
     try {
-      await this.saveUsername(type, username, phone);
-      const res = await (await appRepository()).loginAll({ grant_type: type, username, password, phone, smscode: smsCode });
-      const body: unknown = res.data;
-      const envelope = isJsonMap(body) ? body : undefined;
-      const data = envelope?.data;
-      if (data === null || data === undefined) {
-        // The server's message has reached the user through the shared client.
-        LogUtil.d("login error ! response.data['data'] == null");
-        this.track(type, values, envelope, null);
-        return;
-      }
-      if (!isJsonMap(data)) throw new TypeError('token answer: "data" is not a map');
-      await wait(TOKEN_WAIT_MS);
-      if (data.errorCode === FROZEN_ERROR_CODE) {
-        this.setBusy(false);
-        const confirmed = await DialogHelper.showCustomDialog({ content: TEXTS.frozen, sureText: TEXTS.frozenConfirm });
-        if (confirmed === true) void Nav.offNamed(RouteName.login).catch((e: unknown) => LogUtil.d(`打开验证码登录失败：${String(e)}`));
-        return;
-      }
-      const token = field('token answer', data, 'access_token', 'text', { absent: 'null' });
-      session.updateToken(token);
-      const asked = session.sessionId;
-      const info = await (await appRepository()).getUserInfo();
-      if (!session.isCurrentSession(asked)) {
-        // The session ended (or another sign-in finished) meanwhile: this one is not resumed.
-        LogUtil.d('login: the session changed meanwhile, answer dropped');
-        return;
-      }
-      const infoData: unknown = isJsonMap(info.data) ? info.data.data : undefined;
-      if (!isJsonMap(infoData)) throw new TypeError('user info answer without a "data" object');
-      const user = User.fromJson(infoData);
-      user.token = token;
-      if (user.phone) {
-        void session.saveUser(user);
-        // The page stays busy until the tab frame has replaced it.
-        leaving = true;
-        void Nav.offAllNamed(RouteName.tab).catch((e: unknown) => LogUtil.d(`打开首页失败：${String(e)}`));
-        this.track(type, values, envelope, user);
-        LogUtil.d('login success !');
-      } else {
-        // An account without a phone cannot work the point: no session is kept for it.
-        LogUtil.d('login error ! the account has no phone');
-        await session.clearUser();
-        showToast(BUSY_TEXT);
-        this.track(type, values, envelope, user);
-      }
+      attempt = await import('./loginAttempt');
     } catch (error) {
       LogUtil.d(`login error ! ${String(error)}`);
-      await session.clearUser().catch((e: unknown) => LogUtil.d(`清除登录信息失败：${String(e)}`));
-    } finally {
-      if (!leaving) this.setBusy(false);
+      this.setBusy(false);
+      showToast(BUSY_TEXT);
+      return;
     }
+    await attempt.runLoginAttempt({ setBusy: (busy) => this.setBusy(busy), saveUsername: (t, u, p) => this.saveUsername(t, u, p) }, type, values);
   }
 }
