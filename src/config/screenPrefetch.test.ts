@@ -2,21 +2,26 @@ import { RouteNavigator, type RouteEntry } from '@/platform/navigation';
 import { RouteName } from './RouteName';
 import { startScreenPrefetch } from './screenPrefetch';
 
+/** A navigator over screens that note when their code is fetched. */
+function table(names: string[]) {
+  const fetched: string[] = [];
+  const entry = (name: string): RouteEntry => ({
+    name,
+    props: () => ({}),
+    load: () => {
+      fetched.push(name);
+      return Promise.resolve({ default: () => null });
+    },
+  });
+  const nav = new RouteNavigator();
+  nav.setRouteTable(names.map(entry));
+  return { nav, fetched };
+}
+
 describe('startScreenPrefetch', () => {
   it('waits out the start-up screens; from the login only what it leads to, the tab frame first; the rest once the user is in', async () => {
-    const fetched: string[] = [];
-    const entry = (name: string): RouteEntry => ({
-      name,
-      props: () => ({}),
-      load: () => {
-        fetched.push(name);
-        return Promise.resolve({ default: () => null });
-      },
-    });
-    const nav = new RouteNavigator();
     // A screen a later feature adds to the table is fetched without any word in the prefetch.
-    const names = [RouteName.entrance, RouteName.privacy, RouteName.splash, RouteName.login, '/a-new-feature', RouteName.loginPassword, RouteName.tab];
-    nav.setRouteTable(names.map(entry));
+    const { nav, fetched } = table([RouteName.entrance, RouteName.privacy, RouteName.splash, RouteName.login, '/a-new-feature', RouteName.loginPassword, RouteName.tab]);
     const stop = startScreenPrefetch(nav);
 
     void nav.toNamed(RouteName.entrance);
@@ -38,17 +43,7 @@ describe('startScreenPrefetch', () => {
   });
 
   it('from a restart with a session, the whole table at once', async () => {
-    const fetched: string[] = [];
-    const entry = (name: string): RouteEntry => ({
-      name,
-      props: () => ({}),
-      load: () => {
-        fetched.push(name);
-        return Promise.resolve({ default: () => null });
-      },
-    });
-    const nav = new RouteNavigator();
-    nav.setRouteTable([RouteName.splash, RouteName.login, '/a-new-feature', RouteName.tab].map(entry));
+    const { nav, fetched } = table([RouteName.splash, RouteName.login, '/a-new-feature', RouteName.tab]);
     const stop = startScreenPrefetch(nav);
     void nav.offAllNamed(RouteName.tab);
     await vi.waitFor(() => expect(fetched).toEqual([RouteName.tab, RouteName.login, '/a-new-feature']));
