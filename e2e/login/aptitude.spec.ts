@@ -9,11 +9,15 @@ test('the qualifications can be read before login, as a grid and one by one', as
   const list = page.locator(`[data-route-name="${RouteName.aptitudePage}"]`);
   await expect(list.getByText('营业资质', { exact: true })).toBeVisible();
   await expect(list.locator('.aptitude-item')).toHaveCount(6);
-  const first = (await list.locator('.aptitude-item').nth(0).boundingBox())!;
-  const second = (await list.locator('.aptitude-item').nth(1).boundingBox())!;
-  // Two columns side by side, each cell 0.6 as wide as it is high.
-  expect(Math.abs(first.y - second.y)).toBeLessThan(1);
-  expect(first.width / first.height).toBeCloseTo(0.6, 1);
+  const cells = list.locator('.aptitude-item');
+  // Two columns side by side, each cell 0.6 as wide as it is high, once the page has come to rest
+  // (while it slides in, the cells are measured mid-move).
+  await expect
+    .poll(async () => {
+      const [first, second] = [(await cells.nth(0).boundingBox())!, (await cells.nth(1).boundingBox())!];
+      return Math.abs(first.y - second.y) < 1 && Math.abs(first.width / first.height - 0.6) < 0.05;
+    })
+    .toBe(true);
 
   await list.getByText('食品经营许可证').click();
   const detail = page.locator(`[data-route-name="${RouteName.aptitudeDetailPage}"]`);

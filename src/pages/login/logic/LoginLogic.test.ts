@@ -61,6 +61,9 @@ afterEach(() => {
 });
 
 describe('LoginLogic checks before the request', () => {
+  // A cleared toast stays in the page while it fades: each case starts with none on show.
+  beforeEach(() => waitFor(() => expect(toastText()).toBeNull()));
+
   // agreed, page, first field, second field → the toast, or the message under the first field; nothing is sent.
   const N = null;
   it.each<[string, boolean, number, string, string, string | null, string | null]>([
