@@ -15,6 +15,8 @@ export interface SearchListPageProps<E> {
   logic: SearchingListLogic<E>;
   hintText: string;
   row: (bean: E, index: number) => ReactNode;
+  /** The page's own class, beside the search frame's. */
+  className?: string;
   /** The result list's class, for its spacing. */
   listClassName?: string;
 }
@@ -23,10 +25,10 @@ export interface SearchListPageProps<E> {
  * A search screen over a paged list: searching loads page 1 with the typed text, the results page
  * on with pull-up, and an empty answer says "暂无搜索结果" with a way back.
  */
-export function SearchListPage<E>({ logic, hintText, row, listClassName }: SearchListPageProps<E>) {
+export function SearchListPage<E>({ logic, hintText, className, listClassName, row }: SearchListPageProps<E>) {
   useWatch(logic);
   return (
-    <SearchBarPage controller={logic.searchController} hintText={hintText} onSearch={() => void logic.onInit()}>
+    <SearchBarPage controller={logic.searchController} hintText={hintText} onSearch={() => void logic.onInit()} className={className}>
       <NetStatusView
         controller={logic}
         emptyText="暂无搜索结果"
