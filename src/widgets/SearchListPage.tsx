@@ -11,21 +11,27 @@ export interface SearchingListLogic<E> extends PagedNetController<E> {
   readonly searchController: TextEditingController;
 }
 
-export interface SearchListPageProps<E> {
+interface SearchListPageFrame<E> {
   logic: SearchingListLogic<E>;
   hintText: string;
-  row: (bean: E, index: number) => ReactNode;
   /** The page's own class, beside the search frame's. */
   className?: string;
   /** The result list's class, for its spacing. */
   listClassName?: string;
 }
 
+export type SearchListPageProps<E> = SearchListPageFrame<E> &
+  (
+    | { row: (bean: E, index: number) => ReactNode; rows?: never }
+    /** All result rows at once, where the screen's tab list already draws them from the controller. */
+    | { rows: () => ReactNode; row?: never }
+  );
+
 /**
  * A search screen over a paged list: searching loads page 1 with the typed text, the results page
  * on with pull-up, and an empty answer says "暂无搜索结果" with a way back.
  */
-export function SearchListPage<E>({ logic, hintText, className, listClassName, row }: SearchListPageProps<E>) {
+export function SearchListPage<E>({ logic, hintText, className, listClassName, row, rows }: SearchListPageProps<E>) {
   useWatch(logic);
   return (
     <SearchBarPage controller={logic.searchController} hintText={hintText} onSearch={() => void logic.onInit()} className={className}>
@@ -35,7 +41,7 @@ export function SearchListPage<E>({ logic, hintText, className, listClassName, r
         showBack
         builder={() => (
           <RefreshList controller={logic} enablePullDown={false} className={listClassName}>
-            {(logic.state ?? []).map(row)}
+            {rows ? rows() : (logic.state ?? []).map(row)}
           </RefreshList>
         )}
       />

@@ -1,28 +1,10 @@
-import { NetStatusView } from '@/base/NetStatusView';
-import { RefreshList } from '@/base/RefreshList';
-import { useWatch } from '@/platform/registry/Controller';
 import { usePut } from '@/platform/registry/registry';
-import { SearchBarPage } from '@/widgets/SearchBarPage';
+import { SearchListPage } from '@/widgets/SearchListPage';
 import { PurchaseAfterSaleOrderListContentLogic, SEARCH_RETURN_TAG } from '../../list/logic/PurchaseAfterSaleOrderListContentLogic';
 import { ReturnRows } from '../../list/view/PurchaseAfterSaleListContentPage';
 
 /** Purchase returns of every state found by return number, product name or order number. */
 export default function SearchPurchaseAfterSaleOrderPage() {
-  const logic = useWatch(
-    usePut(PurchaseAfterSaleOrderListContentLogic, () => new PurchaseAfterSaleOrderListContentLogic(null, { inSearching: true }), SEARCH_RETURN_TAG),
-  );
-  return (
-    <SearchBarPage controller={logic.searchController} hintText="可搜索售后单号/商品名称/原订单号" onSearch={() => void logic.onInit()}>
-      <NetStatusView
-        controller={logic}
-        emptyText="暂无搜索结果"
-        showBack
-        builder={() => (
-          <RefreshList controller={logic} enablePullDown={false} className="search-bar-page-list">
-            <ReturnRows logic={logic} />
-          </RefreshList>
-        )}
-      />
-    </SearchBarPage>
-  );
+  const logic = usePut(PurchaseAfterSaleOrderListContentLogic, () => new PurchaseAfterSaleOrderListContentLogic(null, { inSearching: true }), SEARCH_RETURN_TAG);
+  return <SearchListPage logic={logic} hintText="可搜索售后单号/商品名称/原订单号" listClassName="search-bar-page-list" rows={() => <ReturnRows logic={logic} />} />;
 }
