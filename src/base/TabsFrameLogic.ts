@@ -4,24 +4,37 @@ import { followFloat } from './floatingBar';
 
 export { FLOAT_OFFSET } from './floatingBar';
 
+/** One tab of a tabbed list: its title and the state it asks for (number or text). */
+export interface StateTab<S = number> {
+  title: string;
+  /** Null for the tab of all entries. */
+  state: S | null;
+}
+
 /**
- * The frame of a tabbed order list: which tab shows, and whether the header band has scrolled
- * away (then the app bar shows the search and filter icons).
+ * The frame of a tabbed order list (`TabbedListFrame` or `PinnedTabList`): which tab shows, and
+ * whether the header band has scrolled away (then the app bar shows its icons).
  */
-export abstract class TabsFrameLogic extends Controller {
+export abstract class TabsFrameLogic<S = number> extends Controller {
   readonly initialIndex: number | null;
-  abstract readonly tabs: readonly { title: string; state: number | null }[];
+  abstract readonly tabs: readonly StateTab<S>[];
   /** The tab shown. */
   index = 0;
   floating = false;
 
-  constructor(initialIndex: number | null) {
+  constructor(initialIndex: number | null = null) {
     super();
     this.initialIndex = initialIndex;
   }
 
   /** The tab shown first when the argument gives none. */
-  protected abstract get defaultIndex(): number;
+  protected get defaultIndex(): number {
+    return 0;
+  }
+
+  get currentTab(): StateTab<S> {
+    return this.tabs[this.index];
+  }
 
   override onInit(): void {
     const wanted = this.initialIndex ?? this.defaultIndex;
@@ -42,4 +55,4 @@ export abstract class TabsFrameLogic extends Controller {
 }
 
 /** The tag of a tab's list controller: its state as text ("null" for a tab without one). */
-export const tabTag = (state: number | null | undefined) => String(state ?? null);
+export const tabTag = (state: unknown): string => String(state ?? null);

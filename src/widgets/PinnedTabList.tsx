@@ -1,8 +1,7 @@
 import { useRef, type ReactNode } from 'react';
-import { Tabs } from 'antd-mobile';
 import { unitPx } from '@/config/screen';
 import { PageScaffold } from './PageScaffold';
-import { RoundTabIndicator } from './RoundTabIndicator';
+import { PinnedTabBar } from './TabbedListFrame';
 import { ImageHelper } from '@/utils/ImageHelper';
 import './PinnedTabList.css';
 
@@ -42,33 +41,21 @@ export function PinnedTabList({
   const scroller = useRef<HTMLDivElement>(null);
   const headerRef = useRef<HTMLDivElement>(null);
 
-  const changeTab = (key: string) => {
-    const index = Number(key);
-    // A new tab starts at its top, with the tab bar still pinned if the header was gone.
-    const el = scroller.current;
-    const headerHeight = headerRef.current?.offsetHeight ?? 0;
-    if (el && el.scrollTop > headerHeight) el.scrollTop = headerHeight;
-    onTabChange(index);
-  };
-
   return (
     <PageScaffold title={title} right={floating ? floatingActions : undefined} footer={footer} tone="grey" className="pinned-tab-page">
       <div ref={scroller} className="pinned-tab-scroll" onScroll={(e) => onScroll?.(e.currentTarget.scrollTop / unitPx())}>
         <div ref={headerRef} className="pinned-tab-header">
           {header}
         </div>
-        <div className="pinned-tab-bar">
-          <Tabs
-            activeKey={String(activeIndex)}
-            onChange={changeTab}
-            activeLineMode="fixed"
-            style={RoundTabIndicator({ borderSide: { color: '#333333', width: 3 } })}
-          >
-            {tabs.map((t, i) => (
-              <Tabs.Tab key={String(i)} title={t} />
-            ))}
-          </Tabs>
-        </div>
+        <PinnedTabBar
+          className="pinned-tab-bar"
+          titles={tabs}
+          activeIndex={activeIndex}
+          scroller={scroller}
+          headerHeight={() => headerRef.current?.offsetHeight ?? 0}
+          onTabChange={onTabChange}
+          fixedLine
+        />
         <div className="pinned-tab-content">{children}</div>
       </div>
     </PageScaffold>

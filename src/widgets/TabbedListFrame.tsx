@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode, type RefObject } from 'react';
 import { NavBar, Tabs } from 'antd-mobile';
 import { useCloseRoute } from '@/base/pageBelow';
 import type { TabsFrameLogic } from '@/base/TabsFrameLogic';
@@ -63,24 +63,57 @@ export function TabbedListFrame({ logic, title, searchHint, onSearch, onFilter, 
             <FilterIcon size={w(20)} color="#333" />
           </button>
         </div>
-        <div className="tabbed-list-tabbar">
-          <Tabs
-            activeKey={String(logic.index)}
-            onChange={(key) => {
-              logic.selectTab(Number(key));
-              const el = scroller.current;
-              // The new tab starts at its top; the header band stays scrolled away if it was.
-              if (el && el.scrollTop > HEADER * unitPx()) el.scrollTop = HEADER * unitPx();
-            }}
-            style={RoundTabIndicator({ borderSide: { color: '#333333', width: 3 } })}
-          >
-            {logic.tabs.map((t, i) => (
-              <Tabs.Tab key={String(i)} title={t.title} />
-            ))}
-          </Tabs>
-        </div>
+        <PinnedTabBar
+          className="tabbed-list-tabbar"
+          titles={logic.tabs.map((t) => t.title)}
+          activeIndex={logic.index}
+          scroller={scroller}
+          headerHeight={() => HEADER * unitPx()}
+          onTabChange={(index) => logic.selectTab(index)}
+        />
         <div className="tabbed-list-content">{children}</div>
       </div>
+    </div>
+  );
+}
+
+export interface PinnedTabBarProps {
+  /** The bar's own class (its look and its sticky place). */
+  className: string;
+  titles: readonly string[];
+  activeIndex: number;
+  /** The outer scroll the bar is pinned in. */
+  scroller: RefObject<HTMLDivElement | null>;
+  /** Pixels of the header band above the bar. */
+  headerHeight: () => number;
+  onTabChange: (index: number) => void;
+  /** The indicator keeps one width under every title instead of the title's. */
+  fixedLine?: boolean;
+}
+
+/**
+ * The tab bar of a tabbed list, pinned under the app bar once the header band has scrolled away.
+ * A new tab starts at its top; the header band stays scrolled away if it was.
+ */
+export function PinnedTabBar({ className, titles, activeIndex, scroller, headerHeight, onTabChange, fixedLine }: PinnedTabBarProps) {
+  const changeTab = (key: string) => {
+    const el = scroller.current;
+    const header = headerHeight();
+    if (el && el.scrollTop > header) el.scrollTop = header;
+    onTabChange(Number(key));
+  };
+  return (
+    <div className={className}>
+      <Tabs
+        activeKey={String(activeIndex)}
+        onChange={changeTab}
+        activeLineMode={fixedLine ? 'fixed' : 'auto'}
+        style={RoundTabIndicator({ borderSide: { color: '#333333', width: 3 } })}
+      >
+        {titles.map((t, i) => (
+          <Tabs.Tab key={String(i)} title={t} />
+        ))}
+      </Tabs>
     </div>
   );
 }

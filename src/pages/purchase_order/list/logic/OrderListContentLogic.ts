@@ -7,8 +7,7 @@ import { OrderBean } from '../bean/OrderBean';
 /** The tag of the order search's controller. */
 export const SEARCH_ORDER_TAG = 'SearchOrderPage';
 
-/** The tag a tab's controller is registered under: its state as text, "null" for all orders. */
-export const tabTag = (state: number | null | undefined): string => String(state ?? null);
+export { tabTag } from '@/base/TabsFrameLogic';
 
 /** One tab of purchase orders (or, in search mode, the orders matching a keyword). */
 export class OrderListContentLogic extends BaseNetRefreshGetController<OrderBean> {

@@ -1,5 +1,5 @@
 import { BaseNetRefreshGetController } from '@/base/BaseNetRefreshGetController';
-import { PinnedTabsLogic } from '@/base/PinnedTabsLogic';
+import { TabsFrameLogic } from '@/base/TabsFrameLogic';
 import { AppRepository } from '@/service/AppRepository';
 import { listOf } from '@/utils/Record';
 import { TextEditingController } from '@/widgets/TextEditingController';
@@ -15,10 +15,8 @@ export const RECALL_TABS = [
 ] as const;
 
 /** The frame of the recalls: four tabs by review state, the state sent as text. */
-export class RecallListLogic extends PinnedTabsLogic<string> {
-  constructor() {
-    super(RECALL_TABS);
-  }
+export class RecallListLogic extends TabsFrameLogic<string> {
+  readonly tabs = RECALL_TABS;
 }
 
 /** One tab of recalls, or in search mode the recalls matching a keyword. */

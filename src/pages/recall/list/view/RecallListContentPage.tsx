@@ -1,6 +1,6 @@
 import { NetStatusView } from '@/base/NetStatusView';
 import { openRoute } from '@/base/openRoute';
-import { stateTag } from '@/base/PinnedTabsLogic';
+import { tabTag } from '@/base/TabsFrameLogic';
 import { RefreshList } from '@/base/RefreshList';
 import { RouteName } from '@/config/RouteName';
 import { useWatch } from '@/platform/registry/Controller';
@@ -26,7 +26,7 @@ export function RecallRows({ logic }: { logic: RecallListContentLogic }) {
 
 /** The recalls of one tab. */
 export function RecallListContentPage({ state }: { state: string | null }) {
-  const logic = useWatch(usePut(RecallListContentLogic, () => new RecallListContentLogic(state), stateTag(state)));
+  const logic = useWatch(usePut(RecallListContentLogic, () => new RecallListContentLogic(state), tabTag(state)));
   return (
     <div className="tab-list-content">
       <NetStatusView

@@ -1,5 +1,5 @@
 import { openRoute } from '@/base/openRoute';
-import { stateTag } from '@/base/PinnedTabsLogic';
+import { tabTag } from '@/base/TabsFrameLogic';
 import { printErrorStack } from '@/base/printErrorStack';
 import { RouteName } from '@/config/RouteName';
 import { Nav } from '@/platform/navigation';
@@ -17,8 +17,8 @@ export default function RecallListPage() {
   const openSearch = () => openRoute(RouteName.searchRecallOrder);
 
   const switchTab = (index: number) => {
-    if (index === logic.tabIndex) return;
-    registry.delete(RecallListContentLogic, stateTag(current.state));
+    if (index === logic.index) return;
+    registry.delete(RecallListContentLogic, tabTag(current.state));
     logic.selectTab(index);
   };
 
@@ -30,17 +30,17 @@ export default function RecallListPage() {
       printErrorStack(error);
       return;
     }
-    void registry.maybeFind(RecallListContentLogic, stateTag(logic.currentTab.state))?.onInit();
+    void registry.maybeFind(RecallListContentLogic, tabTag(logic.currentTab.state))?.onInit();
   };
 
   return (
     <PinnedTabList
       title="申退处理"
-      floating={logic.isFloating}
+      floating={logic.floating}
       floatingActions={<SearchPill.Icon onTap={openSearch} />}
       header={<SearchPill hint="可搜索申退单号/商品名称" onTap={openSearch} />}
       tabs={logic.tabs.map((t) => t.title)}
-      activeIndex={logic.tabIndex}
+      activeIndex={logic.index}
       onTabChange={switchTab}
       onScroll={(offset) => logic.onScroll(offset)}
       footer={
@@ -51,7 +51,7 @@ export default function RecallListPage() {
         </div>
       }
     >
-      <RecallListContentPage key={logic.tabIndex} state={current.state} />
+      <RecallListContentPage key={logic.index} state={current.state} />
     </PinnedTabList>
   );
 }

@@ -1,4 +1,4 @@
-import { PinnedTabsLogic } from '@/base/PinnedTabsLogic';
+import { TabsFrameLogic } from '@/base/TabsFrameLogic';
 
 export const RETURN_TABS = [
   { title: '全部订单', state: null },
@@ -9,8 +9,6 @@ export const RETURN_TABS = [
 ] as const;
 
 /** The frame of the purchase returns: five tabs by state. */
-export class PurchaseAfterSaleListLogic extends PinnedTabsLogic<number> {
-  constructor() {
-    super(RETURN_TABS);
-  }
+export class PurchaseAfterSaleListLogic extends TabsFrameLogic<number> {
+  readonly tabs = RETURN_TABS;
 }

@@ -1,7 +1,7 @@
 import { NetStatusView } from '@/base/NetStatusView';
 import { openRoute } from '@/base/openRoute';
 import { RefreshList } from '@/base/RefreshList';
-import { stateTag } from '@/base/PinnedTabsLogic';
+import { tabTag } from '@/base/TabsFrameLogic';
 import { RouteName } from '@/config/RouteName';
 import { useWatch } from '@/platform/registry/Controller';
 import { usePut } from '@/platform/registry/registry';
@@ -26,7 +26,7 @@ export function ReturnRows({ logic }: { logic: PurchaseAfterSaleOrderListContent
 
 /** The purchase returns of one tab. */
 export function PurchaseAfterSaleListContentPage({ state }: { state: number | null }) {
-  const logic = useWatch(usePut(PurchaseAfterSaleOrderListContentLogic, () => new PurchaseAfterSaleOrderListContentLogic(state), stateTag(state)));
+  const logic = useWatch(usePut(PurchaseAfterSaleOrderListContentLogic, () => new PurchaseAfterSaleOrderListContentLogic(state), tabTag(state)));
   return (
     <div className="tab-list-content">
       <NetStatusView

@@ -1,5 +1,5 @@
 import { openRoute } from '@/base/openRoute';
-import { stateTag } from '@/base/PinnedTabsLogic';
+import { tabTag } from '@/base/TabsFrameLogic';
 import { RouteName } from '@/config/RouteName';
 import { useWatch } from '@/platform/registry/Controller';
 import { registry, usePut } from '@/platform/registry/registry';
@@ -17,23 +17,23 @@ export default function PurchaseAfterSaleListPage() {
   const openSearch = () => openRoute(RouteName.searchPurchaseAfterSaleOrder);
 
   const switchTab = (index: number) => {
-    if (index === logic.tabIndex) return;
-    registry.delete(PurchaseAfterSaleOrderListContentLogic, stateTag(current.state));
+    if (index === logic.index) return;
+    registry.delete(PurchaseAfterSaleOrderListContentLogic, tabTag(current.state));
     logic.selectTab(index);
   };
 
   return (
     <PinnedTabList
       title="采购退货"
-      floating={logic.isFloating}
+      floating={logic.floating}
       floatingActions={<SearchPill.Icon onTap={openSearch} />}
       header={<SearchPill hint={HINT} onTap={openSearch} />}
       tabs={logic.tabs.map((t) => t.title)}
-      activeIndex={logic.tabIndex}
+      activeIndex={logic.index}
       onTabChange={switchTab}
       onScroll={(offset) => logic.onScroll(offset)}
     >
-      <PurchaseAfterSaleListContentPage key={logic.tabIndex} state={current.state} />
+      <PurchaseAfterSaleListContentPage key={logic.index} state={current.state} />
     </PinnedTabList>
   );
 }
