@@ -24,7 +24,7 @@ export default function OrderListPage() {
 
   // A tab page's controller lives while its tab shows: a tab shown again starts afresh, unfiltered.
   const switchTab = (index: number) => {
-    if (index === logic.tabIndex) return;
+    if (index === logic.index) return;
     registry.delete(OrderListContentLogic, tabTag(current.state));
     logic.selectTab(index);
   };
@@ -65,7 +65,7 @@ export default function OrderListPage() {
         </div>
       }
       tabs={logic.tabs.map((t) => t.title)}
-      activeIndex={logic.tabIndex}
+      activeIndex={logic.index}
       onTabChange={switchTab}
       onScroll={(offset) => logic.onScroll(offset)}
       footer={
@@ -76,7 +76,7 @@ export default function OrderListPage() {
         </div>
       }
     >
-      <OrderListContentPage key={logic.tabIndex} state={current.state} />
+      <OrderListContentPage key={logic.index} state={current.state} />
     </PinnedTabList>
   );
 }
