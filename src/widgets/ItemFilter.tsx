@@ -40,3 +40,13 @@ export function ItemFilter({ startTime, endTime, firstLabel, secondLabel, onClea
     </div>
   );
 }
+
+/** The band over a tab list that shows the filter in force; nothing while no filter is set. */
+export function ListFilterBand({ shown, ...filter }: ItemFilterProps & { shown: boolean }) {
+  if (!shown) return null;
+  return (
+    <div className="tabbed-list-filter">
+      <ItemFilter {...filter} />
+    </div>
+  );
+}

@@ -3,7 +3,7 @@ import { RefreshList } from '@/base/RefreshList';
 import { tabTag } from '@/base/TabsFrameLogic';
 import { useTabController } from '@/base/useTabController';
 import { useWatch } from '@/platform/registry/Controller';
-import { ItemFilter } from '@/widgets/ItemFilter';
+import { ListFilterBand } from '@/widgets/ItemFilter';
 import { AfterSaleListLogic } from '../logic/AfterSaleListLogic';
 import { Item } from './Item';
 
@@ -15,11 +15,12 @@ export function AfterSaleContentPage({ state }: { state: number | null }) {
   const logic = useWatch(useTabController(AfterSaleListLogic, () => new AfterSaleListLogic(state), tag));
   return (
     <div className="after-sale-content" data-state={tag}>
-      {logic.startDate != null && (
-        <div className="tabbed-list-filter">
-          <ItemFilter startTime={logic.startDate} endTime={logic.endDate} onClear={() => void logic.resetFilter()} />
-        </div>
-      )}
+      <ListFilterBand
+        shown={logic.startDate != null}
+        startTime={logic.startDate}
+        endTime={logic.endDate}
+        onClear={() => void logic.resetFilter()}
+      />
       <NetStatusView
         controller={logic}
         emptyText={AFTER_SALE_EMPTY_TEXT}

@@ -4,7 +4,7 @@ import { tabTag } from '@/base/TabsFrameLogic';
 import { useTabController } from '@/base/useTabController';
 import { useWatch } from '@/platform/registry/Controller';
 import { BottomLineFooter } from '@/widgets/BottomLineFooter';
-import { ItemFilter } from '@/widgets/ItemFilter';
+import { ListFilterBand } from '@/widgets/ItemFilter';
 import { SelfGetListLogic } from '../logic/SelfGetListLogic';
 import { openSelfGetDetail } from '../logic/selfGetRoads';
 import { Item } from './Item';
@@ -21,11 +21,7 @@ export function SelfGetContentPage({ state }: { state: number }) {
   const filtered = logic.startDate != null;
   return (
     <div className="self-get-content" data-state={state}>
-      {filtered && (
-        <div className="tabbed-list-filter">
-          <ItemFilter startTime={logic.startDate} endTime={logic.endDate} onClear={() => void logic.resetFilter()} />
-        </div>
-      )}
+      <ListFilterBand shown={filtered} startTime={logic.startDate} endTime={logic.endDate} onClear={() => void logic.resetFilter()} />
       <NetStatusView
         controller={logic}
         emptyText="暂无自提订单"

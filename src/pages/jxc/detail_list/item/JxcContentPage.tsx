@@ -2,7 +2,7 @@ import { NetStatusView } from '@/base/NetStatusView';
 import { RefreshList } from '@/base/RefreshList';
 import { useTabController } from '@/base/useTabController';
 import { useWatch } from '@/platform/registry/Controller';
-import { ItemFilter } from '@/widgets/ItemFilter';
+import { ListFilterBand } from '@/widgets/ItemFilter';
 import { JxcDetailListLogic, jxcTabTag } from '../logic/JxcDetailListLogic';
 import { Item } from './Item';
 
@@ -12,17 +12,14 @@ export function JxcContentPage({ ledger, skuCode }: { ledger: number; skuCode: s
   const f = logic.filter;
   return (
     <div className="jxc-content" data-ledger={ledger}>
-      {logic.filtered && (
-        <div className="tabbed-list-filter">
-          <ItemFilter
-            startTime={f.startDate}
-            endTime={f.endDate}
-            firstLabel={f.typeName}
-            secondLabel={f.changeTypeName}
-            onClear={() => void logic.resetFilter()}
-          />
-        </div>
-      )}
+      <ListFilterBand
+        shown={logic.filtered}
+        startTime={f.startDate}
+        endTime={f.endDate}
+        firstLabel={f.typeName}
+        secondLabel={f.changeTypeName}
+        onClear={() => void logic.resetFilter()}
+      />
       <NetStatusView
         controller={logic}
         emptyText="暂无数据"
