@@ -1,8 +1,5 @@
 import type { ReactNode } from 'react';
-import { useCloseRoute } from '@/base/pageBelow';
-import { w } from '@/config/screen';
-import { ArrowLeftIcon } from './Icons';
-import { InputSearch } from './InputSearch';
+import { SearchHead } from './SearchHead';
 import type { TextEditingController } from './TextEditingController';
 import './SearchBarPage.css';
 
@@ -17,17 +14,9 @@ export interface SearchBarPageProps {
 
 /** A search screen: a back arrow and the search field in the bar, the results below. */
 export function SearchBarPage({ controller, hintText, onSearch, className, children }: SearchBarPageProps) {
-  const close = useCloseRoute();
   return (
     <div className={`search-bar-page${className ? ` ${className}` : ''}`}>
-      <div className="search-bar-page-bar">
-        <button type="button" className="search-bar-page-back" aria-label="返回" onClick={close}>
-          <ArrowLeftIcon size={w(22)} color="#000" />
-        </button>
-        <div className="search-bar-page-field">
-          <InputSearch controller={controller} hintText={hintText} fillColor="#F4F5FA" autofocus filled onSearch={onSearch} />
-        </div>
-      </div>
+      <SearchHead prefix="search-bar-page" controller={controller} hintText={hintText} onSearch={onSearch} arrowColor="#000" />
       <div className="search-bar-page-body">{children}</div>
     </div>
   );

@@ -1,10 +1,8 @@
 import { NetStatusView } from '@/base/NetStatusView';
 import { RefreshList } from '@/base/RefreshList';
-import { useCloseRoute } from '@/base/pageBelow';
 import { useWatch } from '@/platform/registry/Controller';
 import { usePut } from '@/platform/registry/registry';
-import { ArrowLeftIcon } from '@/widgets/Icons';
-import { InputSearch } from '@/widgets/InputSearch';
+import { SearchHead } from '@/widgets/SearchHead';
 import { BottomCartItem } from '../item/BottomCartItem';
 import { CategoryProductItem } from '../item/CategoryProductItem';
 import { CategoryProductListLogic } from '../logic/CategoryProductListLogic';
@@ -13,27 +11,12 @@ import './SearchProductPage.css';
 /** "搜索商品": products by keyword or code across all categories, put in the cart from the results. */
 export function SearchProductPage() {
   const logic = useWatch(usePut(CategoryProductListLogic, () => new CategoryProductListLogic()));
-  const close = useCloseRoute();
   // Read when the controller notifies, not on every keystroke: typing alone changes nothing shown.
   const fieldEmpty = logic.textController.text.length === 0;
 
   return (
     <div className="search-product-page">
-      <div className="search-product-bar">
-        <button type="button" className="search-product-back" aria-label="返回" onClick={close}>
-          <ArrowLeftIcon size="calc(var(--u) * 22)" color="#333" />
-        </button>
-        <div className="search-product-field">
-          <InputSearch
-            controller={logic.textController}
-            hintText="商品关键字或商品编号"
-            fillColor="#F4F5FA"
-            autofocus
-            filled
-            onSearch={() => void logic.onInit()}
-          />
-        </div>
-      </div>
+      <SearchHead prefix="search-product" controller={logic.textController} hintText="商品关键字或商品编号" onSearch={() => void logic.onInit()} />
       <div className="search-product-body">
         {!fieldEmpty && (
           <NetStatusView

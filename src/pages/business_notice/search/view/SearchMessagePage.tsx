@@ -4,11 +4,9 @@ import { RefreshList } from '@/base/RefreshList';
 import { useWatch } from '@/platform/registry/Controller';
 import { usePut } from '@/platform/registry/registry';
 import { showToast } from '@/ui/helper/toast';
-import { ArrowLeftIcon } from '@/widgets/Icons';
-import { InputSearch } from '@/widgets/InputSearch';
+import { SearchHead } from '@/widgets/SearchHead';
 import { Item } from '../../item/Item';
 import { BusinessNoticeListLogic, SEARCH_MESSAGE_TAG } from '../../logic/BusinessNoticeListLogic';
-import { useCloseRoute } from '@/base/pageBelow';
 import { SearchHistoriesWidget } from './SearchHistoriesWidget';
 import './SearchMessagePage.css';
 
@@ -17,7 +15,6 @@ export function SearchMessagePage() {
   const logic = useWatch(usePut(BusinessNoticeListLogic, () => new BusinessNoticeListLogic(), SEARCH_MESSAGE_TAG));
   // Typing alone does not rebuild: a typed keyword shows nothing until it is searched.
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const close = useCloseRoute();
 
   const onSearch = (text: string) => {
     if (text.length === 0) {
@@ -34,22 +31,13 @@ export function SearchMessagePage() {
 
   return (
     <div className="search-message-page">
-      <div className="search-message-bar">
-        <button type="button" className="search-message-back" aria-label="返回" onClick={close}>
-          <ArrowLeftIcon size="calc(var(--u) * 22)" color="#333" />
-        </button>
-        <div className="search-message-field">
-          <InputSearch
-            controller={logic.searchController}
-            hintText="请输入搜索关键词"
-            fillColor="#F4F5FA"
-            autofocus
-            filled
-            onSearch={onSearch}
-            onChanged={onChanged}
-          />
-        </div>
-      </div>
+      <SearchHead
+        prefix="search-message"
+        controller={logic.searchController}
+        hintText="请输入搜索关键词"
+        onSearch={onSearch}
+        onChanged={onChanged}
+      />
       <div className="search-message-body">
         {logic.searching ? (
           <NetStatusView
