@@ -1,27 +1,36 @@
 import type { ReactNode } from 'react';
 import { NavBar } from 'antd-mobile';
+import { NetStatusView } from '@/base/NetStatusView';
+import type { PagedNetController } from '@/base/PagedNetController';
+import { RefreshList } from '@/base/RefreshList';
 import { useCloseRoute } from '@/base/pageBelow';
 import { unitPx, w } from '@/config/screen';
 import { SearchIcon } from './Icons';
 import './TabbedListFrame.css';
 import './SearchHeaderListPage.css';
 
-export interface SearchHeaderListPageProps {
+/** A paged list that also follows whether the band has scrolled away. */
+export interface SearchHeaderListController<E> extends PagedNetController<E> {
+  /** Whether the band has scrolled away, so the bar shows the search icon instead. */
+  floating: boolean;
+  /** The outer scroll moved; the offset in design units. */
+  onScroll(offset: number): void;
+}
+
+export interface SearchHeaderListPageProps<E> {
   title: string;
   /** The page's own class, beside the shared frame's. */
   className: string;
   /** The yellow band's search pill. */
   hintText: string;
   onOpenSearch: () => void;
-  /** Whether the band has scrolled away, so the bar shows the search icon instead. */
-  floating: boolean;
-  /** The outer scroll moved; the offset in design units. */
-  onScroll: (offset: number) => void;
-  children: ReactNode;
+  /** The page's list; its load states show in the place of the rows. */
+  controller: SearchHeaderListController<E>;
+  row: (bean: E, index: number) => ReactNode;
 }
 
 /** A list page under a yellow band with a search pill; once the band scrolls away the bar offers search. */
-export function SearchHeaderListPage({ title, className, hintText, onOpenSearch, floating, onScroll, children }: SearchHeaderListPageProps) {
+export function SearchHeaderListPage<E>({ title, className, hintText, onOpenSearch, controller, row }: SearchHeaderListPageProps<E>) {
   const close = useCloseRoute();
   return (
     <div className={`tabbed-list-page ${className}`}>
@@ -29,7 +38,7 @@ export function SearchHeaderListPage({ title, className, hintText, onOpenSearch,
         className="tabbed-list-bar"
         onBack={close}
         right={
-          floating ? (
+          controller.floating ? (
             <div className="tabbed-list-actions">
               <button type="button" className="tabbed-list-icon" aria-label="搜索" onClick={onOpenSearch}>
                 <SearchIcon size={w(20)} color="#333" />
@@ -40,14 +49,24 @@ export function SearchHeaderListPage({ title, className, hintText, onOpenSearch,
       >
         {title}
       </NavBar>
-      <div className="tabbed-list-scroll" onScroll={(e) => onScroll(e.currentTarget.scrollTop / unitPx())}>
+      <div className="tabbed-list-scroll" onScroll={(e) => controller.onScroll(e.currentTarget.scrollTop / unitPx())}>
         <div className="search-header-band">
           <div className="tabbed-list-search" role="search" onClick={onOpenSearch}>
             <SearchIcon size={w(14)} color="#999" />
             <span>{hintText}</span>
           </div>
         </div>
-        <div className="tabbed-list-content">{children}</div>
+        <div className="tabbed-list-content">
+          <NetStatusView
+            controller={controller}
+            showBack
+            builder={() => (
+              <RefreshList controller={controller} className="tabbed-list-rows">
+                {(controller.state ?? []).map(row)}
+              </RefreshList>
+            )}
+          />
+        </div>
       </div>
     </div>
   );

@@ -1,5 +1,3 @@
-import { NetStatusView } from '@/base/NetStatusView';
-import { RefreshList } from '@/base/RefreshList';
 import { openRoute } from '@/base/openRoute';
 import { RouteName } from '@/config/RouteName';
 import { useWatch } from '@/platform/registry/Controller';
@@ -20,21 +18,9 @@ export function CombinationListPage() {
       className="combination-list-page"
       hintText="可搜索套组名称/商品编号"
       onOpenSearch={openSearch}
-      floating={logic.floating}
-      onScroll={(offset) => logic.onScroll(offset)}
-    >
-      <NetStatusView
-        controller={logic}
-        showBack
-        builder={() => (
-          <RefreshList controller={logic} className="tabbed-list-rows">
-            {(logic.state ?? []).map((bean, i) => (
-              <Item key={bean.skuCode ?? `i${i}`} bean={bean} />
-            ))}
-          </RefreshList>
-        )}
-      />
-    </SearchHeaderListPage>
+      controller={logic}
+      row={(bean, i) => <Item key={bean.skuCode ?? `i${i}`} bean={bean} />}
+    />
   );
 }
 

@@ -1,5 +1,3 @@
-import { NetStatusView } from '@/base/NetStatusView';
-import { RefreshList } from '@/base/RefreshList';
 import { openRoute } from '@/base/openRoute';
 import { RouteName } from '@/config/RouteName';
 import { useWatch } from '@/platform/registry/Controller';
@@ -19,21 +17,9 @@ export function JxcListPage() {
       className="jxc-list-page"
       hintText="可搜索商品编号/商品名称"
       onOpenSearch={openSearch}
-      floating={logic.floating}
-      onScroll={(offset) => logic.onScroll(offset)}
-    >
-      <NetStatusView
-        controller={logic}
-        showBack
-        builder={() => (
-          <RefreshList controller={logic} className="tabbed-list-rows">
-            {(logic.state ?? []).map((bean, i) => (
-              <Item key={bean.skuCode ?? `i${i}`} bean={bean} />
-            ))}
-          </RefreshList>
-        )}
-      />
-    </SearchHeaderListPage>
+      controller={logic}
+      row={(bean, i) => <Item key={bean.skuCode ?? `i${i}`} bean={bean} />}
+    />
   );
 }
 
