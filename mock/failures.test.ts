@@ -19,3 +19,13 @@ describe('stand-in failure switches', () => {
     await expect(r.clone().json()).rejects.toThrow();
   });
 });
+
+describe('a slow answer', () => {
+  it('is the real answer, only late', async () => {
+    failNext('/tavu/common/getSystemVo', 'slow', 1, 300);
+    const started = Date.now();
+    const r = await fetch('http://localhost/tavu/common/getSystemVo');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(250);
+    expect((await r.json()).is_succ).toBe(1);
+  });
+});

@@ -4,13 +4,15 @@ import { envelope } from './envelope';
 
 /**
  * Failure switches: the next N requests whose path matches fail the given way.
- * Kinds: HTTP statuses, a delay past the client's timeout, envelope statuses, a non-JSON body.
+ * Kinds: HTTP statuses, a delay past the client's timeout, envelope statuses, a non-JSON body,
+ * and 'slow': the real answer, only `delayMs` late (a slow network, not a failure).
  */
 export type FailureKind =
   | 403
   | 444
   | 500
   | 'timeout'
+  | 'slow'
   | 'network'
   | 'succ0'
   | 'succ0-empty'
@@ -63,6 +65,8 @@ export const failureHandler = http.all('*', async ({ request }) => {
   if (s.delayMs) await delay(s.delayMs);
   const k = s.kind;
   switch (k) {
+    case 'slow':
+      return undefined;
     case 403:
     case 444:
     case 500:
