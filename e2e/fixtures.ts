@@ -6,10 +6,37 @@ import { BUCKET_COOKIE } from '../mock/bucket';
 const INJECTED_STATUS = /^Failed to load resource: the server responded with a status of (403|444|500)\b/;
 
 /**
- * Gives each parallel worker its own stand-in state, resets it before each test and collects
- * console errors (expected HTTP failures aside).
+ * Reports uncaught errors and unhandled rejections of the app's own window. A framed foreign page
+ * (the web view) runs the same script but is not the app: its faults are its own, so only the
+ * top window reports, and the binding checks the frame again on our side.
  */
-export const test = base.extend<{ consoleErrors: string[] }>({
+const REPORT_APP_ERRORS = `(() => {
+  if (window !== window.top) return;
+  const report = (text) => { try { window.__e2eAppError(text); } catch {} };
+  const describe = (v) => (v instanceof Error ? (v.stack || String(v)) : String(v));
+  addEventListener('error', (e) => report('page error: ' + describe(e.error ?? e.message)));
+  addEventListener('unhandledrejection', (e) => report('unhandled rejection: ' + describe(e.reason)));
+})();`;
+
+/**
+ * Gives each parallel worker its own stand-in state, resets it before each test and collects
+ * console errors (expected HTTP failures aside). Every test fails on an uncaught error or an
+ * unhandled rejection in the app's window; a test that provokes one on purpose takes it out of
+ * `pageErrors` with its own expectation.
+ */
+export const test = base.extend<{ consoleErrors: string[]; pageErrors: string[] }>({
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      await page.exposeBinding('__e2eAppError', ({ frame }, text: string) => {
+        if (frame === page.mainFrame()) errors.push(text);
+      });
+      await page.addInitScript(REPORT_APP_ERRORS);
+      await use(errors);
+      expect(errors, 'uncaught errors or unhandled rejections in the app').toEqual([]);
+    },
+    { auto: true },
+  ],
   consoleErrors: [
     async ({ page, baseURL }, use, testInfo) => {
       // The app's own requests and page.request share the context's cookies, so both reach this
