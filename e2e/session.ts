@@ -23,8 +23,9 @@ export interface Consent {
  */
 export async function consented(page: Page, { loginAgreement = true }: Consent = {}) {
   await page.addInitScript((login) => {
-    // A page outside the app (after leaving it by back) has no storage of its own.
-    if (window.location.protocol !== 'http:') return;
+    // A page outside the app (after leaving it by back) has no storage of its own, and neither has
+    // a page framed in the web view (an opaque origin throws on touching it).
+    if (window.location.protocol !== 'http:' || window !== window.top) return;
     window.localStorage.setItem('prefs/agreeProtocol', 'true');
     if (login) window.localStorage.setItem('prefs/agreeLoginProtocol', 'true');
   }, loginAgreement);

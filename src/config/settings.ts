@@ -41,6 +41,14 @@ export const settings = {
   get webViewBlockedPrefix(): string {
     return read('VITE_WEBVIEW_BLOCKED_PREFIX', 'https://video.example.com/');
   },
+  /**
+   * The exact origins (scheme, host, port; space or comma separated) whose pages the web view frames
+   * with their own origin, for their storage and cookies: the platform's own page hosts. Every other
+   * page runs as an opaque origin. The app's own origin never counts, whatever is written here.
+   */
+  get webViewOwnOriginPages(): string {
+    return read('VITE_WEBVIEW_OWN_ORIGIN_PAGES', '');
+  },
   /** Scheme + host of the image server. */
   get imageBase(): string {
     return read('VITE_IMAGE_BASE', origin());

@@ -1,4 +1,3 @@
-import { Constant } from '@/config/Constant';
 import { settings } from '@/config/settings';
 
 /** The page's JavaScript channels: a framed page posts `{ channel, message }` to its parent. */
@@ -34,22 +33,30 @@ export function isAppOrigin(address: string | null | undefined): boolean {
 const SANDBOX_FLAGS = 'allow-scripts allow-forms allow-popups allow-modals allow-downloads';
 
 /**
- * The sandbox of a framed address. A page of another origin keeps its own origin (its storage, its
- * cookies). A page of the app's own origin is framed as an opaque origin: with the app's origin it
- * could read the stored session and the key that unseals the token.
+ * The origins whose pages keep their own origin in the frame: the exact origins of the setting,
+ * never the app's own.
  */
-export function sandboxFor(address: string): string {
-  return isAppOrigin(address) ? SANDBOX_FLAGS : `${SANDBOX_FLAGS} allow-same-origin`;
-}
-
-/** The platform's own hosts: both interfaces and the web pages. */
-export function platformOrigins(): Set<string> {
+export function ownOriginPages(): Set<string> {
+  const own = appOrigin();
   const out = new Set<string>();
-  for (const a of [settings.productApiBase, settings.prePublishApiBase, settings.webBase, Constant.baseUrl, Constant.webBaseUrl]) {
-    const o = a ? originOf(a) : null;
-    if (o) out.add(o);
+  for (const entry of settings.webViewOwnOriginPages.split(/[\s,]+/)) {
+    const o = entry ? originOf(entry) : null;
+    // Only an origin written out whole counts: a path or a typo must not widen the list.
+    if (o && o === entry.replace(/\/$/, '') && o !== own) out.add(o);
   }
   return out;
+}
+
+/**
+ * The sandbox of a framed address. Sandbox flags are fixed when a navigation starts and a framed
+ * page may go anywhere (a redirect, a link, a script), so the flags of the first address are the
+ * flags of every document the frame will hold. Only the platform's listed page origins keep their
+ * own origin; every other page runs as an opaque origin, and so does wherever it leads, the app's
+ * own origin included: no storage, no cookies, no key store, no reach into the app's window.
+ */
+export function sandboxFor(address: string): string {
+  const o = originOf(address.trim());
+  return o && ownOriginPages().has(o) ? `${SANDBOX_FLAGS} allow-same-origin` : SANDBOX_FLAGS;
 }
 
 /** An http or https address. */
@@ -65,19 +72,12 @@ export function navigationAllowed(address: string | null | undefined): boolean {
 }
 
 /**
- * A channel message, honoured only when it comes from the framed page's own window and from one
- * of the platform's hosts; anything else reads as null. A platform page on the app's own origin is
- * framed as an opaque origin ("null"): it is heard when the frame was given that page.
+ * A channel message, honoured only when it comes from the framed page's own window, whatever its
+ * origin (an opaque page posts as "null"): the channels only log or close the page. Anything else
+ * reads as null.
  */
-export function readChannelMessage(
-  event: MessageEvent,
-  frameWindow: Window | null | undefined,
-  frameAddress?: string | null,
-): ChannelMessage | null {
+export function readChannelMessage(event: MessageEvent, frameWindow: Window | null | undefined): ChannelMessage | null {
   if (!frameWindow || event.source !== frameWindow) return null;
-  const platform = platformOrigins();
-  const opaquePlatformPage = event.origin === 'null' && isAppOrigin(frameAddress) && platform.has(appOrigin() ?? '');
-  if (!platform.has(event.origin) && !opaquePlatformPage) return null;
   let data: unknown = event.data;
   if (typeof data === 'string') {
     try {

@@ -43,40 +43,48 @@ describe('WebViewPage', () => {
     expect(screen.queryByRole('button', { name: '浏览器打开' })).not.toBeInTheDocument();
   });
 
-  it.each([
-    ['a page of the app\'s own origin, as an opaque origin', () => `${window.location.origin}/mockfiles/kefu/index.html`, false],
-    ['a page of another origin, with its own origin', () => 'https://kefu.example.com/chat', true],
-  ])('frames %s', async (_name, address, sameOrigin) => {
-    await openWebView({ title: '客服中心', url: address() });
-    const sandbox = (await screen.findByTitle('客服中心')).getAttribute('sandbox')!.split(' ');
-    expect(sandbox).toContain('allow-scripts');
-    expect(sandbox.includes('allow-same-origin')).toBe(sameOrigin);
+  describe('sandbox', () => {
+    afterEach(() => vi.unstubAllEnvs());
+
+    const own = () => window.location.origin;
+    it.each([
+      ['a page of the app\'s own origin', '', () => `${own()}/mockfiles/kefu/index.html`, false],
+      ['a page of another origin', '', () => 'https://kefu.example.com/chat', false],
+      ['a page of a listed platform origin', 'https://kefu.example.com, https://h5.example.com', () => 'https://kefu.example.com/chat', true],
+      ['a page of the app\'s own origin, listed too', `https://kefu.example.com ${window.location.origin}`, () => `${own()}/mockfiles/kefu/index.html`, false],
+      ['a page on another port of a listed host', 'https://kefu.example.com', () => 'https://kefu.example.com:8443/chat', false],
+      ['a page of a host listed with a path', 'https://kefu.example.com/chat', () => 'https://kefu.example.com/chat', false],
+    ])('frames %s with its own origin: %s', async (_name, listed, address, sameOrigin) => {
+      vi.stubEnv('VITE_WEBVIEW_OWN_ORIGIN_PAGES', listed);
+      await openWebView({ title: '客服中心', url: address() });
+      const sandbox = (await screen.findByTitle('客服中心')).getAttribute('sandbox')!.split(' ');
+      expect(sandbox).toContain('allow-scripts');
+      expect(sandbox.includes('allow-same-origin')).toBe(sameOrigin);
+    });
   });
 
   it.each([
-    ['a platform page on the app\'s own origin, framed opaque', () => `${window.location.origin}/mockfiles/kefu/index.html`, true],
-    ['a page of another origin', () => 'https://kefu.example.com/chat', false],
-  ])('a bridge message of origin "null" from %s is heard: %s', async (_name, address, heard) => {
-    const { result } = await openWebView({ title: '客服', url: address() });
+    ['an opaque page', 'null'],
+    ['a page of another origin', 'https://kefu.example.com'],
+  ])('hears the bridge of %s in its frame', async (_name, origin) => {
+    const { result } = await openWebView({ title: '客服', url: 'https://kefu.example.com/chat' });
     await screen.findByTitle('客服');
-    post({ channel: 'handleH5Events_back', message: 'bye' }, 'null', frameWindow());
-    if (heard) await expect(result).resolves.toBeUndefined();
-    else expect(screen.getByTitle('客服')).toBeInTheDocument();
+    post({ channel: 'handleH5Events_back', message: 'bye' }, origin, frameWindow());
+    await expect(result).resolves.toBeUndefined();
   });
 
-  it('closes on "handleH5Events_back" from its own page, and ignores it from anywhere else', async () => {
+  it('closes on "handleH5Events_back" from its own frame, and ignores it from anywhere else', async () => {
     const { result } = await openWebView({ title: '客服', url: `${settings.webBase}/kefu.html` });
     await screen.findByTitle('客服');
-    const platform = new URL(settings.webBase).origin;
     const back = { channel: 'handleH5Events_back', message: 'bye' };
 
-    post(back, 'https://evil.example', frameWindow());
-    post(back, platform, window);
-    post(back, platform, null);
-    post({ channel: 'somethingElse' }, platform, frameWindow());
+    post(back, 'null', window);
+    post(back, 'null', null);
+    post({ channel: 'somethingElse' }, 'null', frameWindow());
+    post('{"channel":', 'null', frameWindow());
     expect(screen.getByTitle('客服')).toBeInTheDocument();
 
-    post(JSON.stringify(back), platform, frameWindow());
+    post(JSON.stringify(back), 'null', frameWindow());
     await expect(result).resolves.toBeUndefined();
     await waitFor(() => expect(screen.queryByTitle('客服')).not.toBeInTheDocument());
   });
@@ -114,17 +122,13 @@ describe('WebViewPage', () => {
 });
 
 describe('WebView channels', () => {
-  it('honours a message only from the framed window and a platform host', () => {
-    Constant.init();
+  it('honours a message only from the framed window', () => {
     const framed = {} as Window;
-    const ok = new MessageEvent('message', { data: { channel: 'handleH5Events1', message: 'x' }, origin: new URL(settings.productApiBase).origin });
-    Object.defineProperty(ok, 'source', { value: framed });
-    expect(readChannelMessage(ok, framed)).toEqual({ channel: 'handleH5Events1', message: 'x' });
-    expect(readChannelMessage(ok, {} as Window)).toBeNull();
-
-    const foreign = new MessageEvent('message', { data: { channel: 'handleH5Events1' }, origin: 'http://attacker.test' });
-    Object.defineProperty(foreign, 'source', { value: framed });
-    expect(readChannelMessage(foreign, framed)).toBeNull();
+    const msg = new MessageEvent('message', { data: { channel: 'handleH5Events1', message: 'x' }, origin: 'null' });
+    Object.defineProperty(msg, 'source', { value: framed });
+    expect(readChannelMessage(msg, framed)).toEqual({ channel: 'handleH5Events1', message: 'x' });
+    expect(readChannelMessage(msg, {} as Window)).toBeNull();
+    expect(readChannelMessage(msg, null)).toBeNull();
   });
 
   it.each([

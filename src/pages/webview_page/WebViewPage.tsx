@@ -21,8 +21,8 @@ function print(line: string) {
 }
 
 /**
- * Readable only for a page of the app's own origin framed with that origin, which happens only
- * when a page of another origin navigated the frame there; null for any other.
+ * Readable only for a page of the app's own origin framed with that origin, which only a listed
+ * platform page leading the frame there could bring about; null for any other.
  */
 function frameAddress(frame: HTMLIFrameElement | null): string | null {
   try {
@@ -49,9 +49,9 @@ function fixLive800ImageUnShowBug(frame: HTMLIFrameElement) {
 }
 
 /**
- * One web address in a sandboxed frame. A framed page talks to the app by posting
- * `{ channel: "handleH5Events_back", message }` (or "handleH5Events1", "handleH5Events_setTitle")
- * to `window.parent`; only the platform's hosts are heard.
+ * One web address in a sandboxed frame (see `sandboxFor`). A framed page talks to the app by
+ * posting `{ channel: "handleH5Events_back", message }` (or "handleH5Events1",
+ * "handleH5Events_setTitle") to `window.parent`; only the frame's own window is heard.
  */
 export default function WebViewPage({ title, url, hideWebButton }: WebViewPageProps) {
   if (!url) throw new Error('WebViewPage opened without an address');
@@ -59,8 +59,6 @@ export default function WebViewPage({ title, url, hideWebButton }: WebViewPagePr
   const frame = useRef<HTMLIFrameElement>(null);
   const [src, setSrc] = useState(() => (navigationAllowed(url) ? url.trim() : null));
   const lastAllowed = useRef(src);
-  const srcRef = useRef(src);
-  srcRef.current = src;
 
   useEffect(() => {
     LogUtil.d(`url:${url}`);
@@ -72,7 +70,7 @@ export default function WebViewPage({ title, url, hideWebButton }: WebViewPagePr
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
-      const msg = readChannelMessage(event, frame.current?.contentWindow, srcRef.current);
+      const msg = readChannelMessage(event, frame.current?.contentWindow);
       if (!msg) return;
       switch (msg.channel) {
         case 'handleH5Events1':
@@ -96,8 +94,8 @@ export default function WebViewPage({ title, url, hideWebButton }: WebViewPagePr
     if (!el) return;
     const address = frameAddress(el);
     if (address && address !== 'about:blank' && isAppOrigin(address)) {
-      // A page of another origin led the frame into the app's own origin, which it got with the
-      // other page's sandbox: framed again, as an opaque origin, before it can do more.
+      // A listed platform page led the frame into the app's own origin, which kept that page's
+      // own-origin sandbox: framed again, as an opaque origin, before it can do more.
       print(`reframing ${address} without the app's origin`);
       setSrc(null);
       if (navigationAllowed(address)) queueMicrotask(() => setSrc(address));
