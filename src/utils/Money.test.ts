@@ -49,11 +49,36 @@ describe('Money', () => {
     expect(Money.format(Money.add(...Array.from({ length: 10 }, () => Money.toFen('0.10'))))).toBe('1.00');
   });
 
-  it('subtracts and multiplies by a whole count', () => {
+  it('subtracts whole fen and refuses parts of a fen', () => {
     expect(Money.format(Money.sub(Money.toFen('10.00'), Money.toFen('9.99')))).toBe('0.01');
-    expect(Money.format(Money.mul(Money.toFen('19.90'), 3))).toBe('59.70');
-    expect(() => Money.mul(100, 1.5)).toThrow(RangeError);
     expect(() => Money.add(0.5)).toThrow(RangeError);
+  });
+
+  const d = (text: string) => Money.decimal(text)!;
+  const yuan = (x: ReturnType<typeof d>) => Money.format(Money.round(x));
+
+  it.each([
+    ['1.005 × 3, where a double gives 3.01 and rounding the price first 3.03', () => Money.mul(d('1.005'), 3), '3.02'],
+    ['1.015 × 3', () => Money.mul(d('1.015'), 3), '3.05'],
+    ['2.675 × 1, just under half in a double', () => Money.mul(d('2.675'), 1), '2.68'],
+    ['0.001 × 5, half a fen', () => Money.mul(d('0.001'), 5), '0.01'],
+    ['0.001 × 4', () => Money.mul(d('0.001'), 4), '0.00'],
+    ['-0.005, half away from zero', () => d('-0.005'), '-0.01'],
+    ['0.125 + 0.125, rounded once', () => Money.plus(d('0.125'), d('0.125')), '0.25'],
+    ['0.1 + 0.2 + 0.005', () => Money.plus(d('0.1'), d('0.2'), d('0.005')), '0.31'],
+    ['nothing summed', () => Money.plus(), '0.00'],
+    ['19.99 × 3 at 85.5 percent', () => Money.percentOf(Money.mul(d('19.99'), 3), d('85.5')), '51.27'],
+    ['12.5 × 2.5', () => Money.mul(d('12.5'), d('2.5')), '31.25'],
+    ['99999999.999 × 1000', () => Money.mul(d('99999999.999'), 1000), '99999999999.00'],
+  ])('%s is %s', (_label, value, text) => {
+    expect(yuan(value())).toBe(text);
+  });
+
+  it('multiplies by whole counts only and reads what it is given exactly', () => {
+    expect(() => Money.mul(d('1'), 1.5)).toThrow(RangeError);
+    expect(Money.decimal('1.005')).toEqual({ units: 1005n, scale: 3 });
+    expect(Money.decimal(1.005)).toEqual({ units: 1005n, scale: 3 });
+    expect(Money.decimal('1,5')).toBeNull();
   });
 
   it('rewrites amounts with two decimals', () => {

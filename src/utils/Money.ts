@@ -1,20 +1,41 @@
 /**
- * Money as integer fen. Amounts arrive as decimal yuan text; all arithmetic is done on whole fen and
- * only formatted back to text, so no float is ever added.
+ * Money. Amounts arrive as decimal yuan text; arithmetic on them is exact — sums and products of
+ * decimals in BigInt, rounded to whole fen only where a total is rounded — and only whole fen are
+ * added as numbers or formatted back to text. No float is ever used.
  */
 const AMOUNT = /^([+-]?)(\d*)(?:\.(\d*))?$/;
 
-function fenOf(text: string): number | null {
+/** An exact decimal amount in yuan: `units` × 10^-`scale`. */
+export interface Decimal {
+  readonly units: bigint;
+  readonly scale: number;
+}
+
+const ZERO: Decimal = { units: 0n, scale: 0 };
+
+function decimalOf(text: string): Decimal | null {
   const m = AMOUNT.exec(text.trim());
   if (!m) return null;
   const [, sign, intPart = '', fracPart = ''] = m;
   if (intPart === '' && fracPart === '') return null;
-  const frac = (fracPart + '00').slice(0, 2);
-  // Half a fen or more rounds away from zero.
-  const roundUp = fracPart.length > 2 && fracPart[2] >= '5';
-  const fen = Number(intPart || '0') * 100 + Number(frac) + (roundUp ? 1 : 0);
-  if (!Number.isSafeInteger(fen)) return null;
-  return sign === '-' && fen !== 0 ? -fen : fen;
+  const units = BigInt(`${intPart || '0'}${fracPart}`);
+  return { units: sign === '-' ? -units : units, scale: fracPart.length };
+}
+
+function atScale(d: Decimal, scale: number): bigint {
+  return d.units * 10n ** BigInt(scale - d.scale);
+}
+
+/** a / b to a whole number, halves away from zero (b > 0). */
+function divRound(a: bigint, b: bigint): bigint {
+  const abs = a < 0n ? -a : a;
+  const q = (abs * 2n + b) / (b * 2n);
+  return a < 0n ? -q : q;
+}
+
+/** Whole fen of a decimal, halves away from zero. */
+function fenOf(d: Decimal): number {
+  return Number(d.scale <= 2 ? atScale(d, 2) : divRound(d.units, 10n ** BigInt(d.scale - 2)));
 }
 
 function assertFen(n: number, what: string): void {
@@ -22,11 +43,48 @@ function assertFen(n: number, what: string): void {
 }
 
 export const Money = {
-  /** The fen of a decimal amount ("12.3" → 1230), or null when the value is not an amount. */
-  tryFen(value: string | number | null | undefined): number | null {
+  ZERO,
+
+  /** The exact decimal of an amount ("1.005" stays 1.005), or null when the value is not an amount. */
+  decimal(value: string | number | null | undefined): Decimal | null {
     if (value === null || value === undefined) return null;
-    if (typeof value === 'number') return Number.isFinite(value) ? fenOf(String(value)) : null;
-    return fenOf(value);
+    if (typeof value === 'number') return Number.isFinite(value) ? decimalOf(String(value)) : null;
+    return decimalOf(value);
+  },
+
+  /** a × b exactly; b a decimal or a whole count (a price times a quantity). */
+  mul(a: Decimal, b: Decimal | number): Decimal {
+    if (typeof b === 'number') {
+      if (!Number.isSafeInteger(b)) throw new RangeError(`not a whole count: ${b}`);
+      return { units: a.units * BigInt(b), scale: a.scale };
+    }
+    return { units: a.units * b.units, scale: a.scale + b.scale };
+  },
+
+  /** a × rate / 100 exactly, the rate given in percent. */
+  percentOf(a: Decimal, rate: Decimal): Decimal {
+    return { units: a.units * rate.units, scale: a.scale + rate.scale + 2 };
+  },
+
+  /** The exact sum of decimals. */
+  plus(...ds: Decimal[]): Decimal {
+    const scale = ds.reduce((s, d) => Math.max(s, d.scale), 0);
+    return { units: ds.reduce((sum, d) => sum + atScale(d, scale), 0n), scale };
+  },
+
+  /** A decimal rounded to whole fen, halves away from zero. */
+  round(d: Decimal): number {
+    const fen = fenOf(d);
+    assertFen(fen, 'amount');
+    return fen;
+  },
+
+  /** The fen of a decimal amount ("12.3" → 1230, "0.125" → 13), or null when the value is not an amount. */
+  tryFen(value: string | number | null | undefined): number | null {
+    const d = Money.decimal(value);
+    if (d === null) return null;
+    const fen = fenOf(d);
+    return Number.isSafeInteger(fen) ? fen : null;
   },
 
   /** The fen of a decimal amount; absent or empty is 0, anything else that is not an amount fails. */
@@ -67,14 +125,5 @@ export const Money = {
     const d = a - b;
     assertFen(d, 'difference');
     return d;
-  },
-
-  /** fen × a whole count (a price times a quantity). */
-  mul(fen: number, count: number): number {
-    assertFen(fen, 'amount');
-    if (!Number.isSafeInteger(count)) throw new RangeError(`not a whole count: ${count}`);
-    const p = fen * count;
-    assertFen(p, 'product');
-    return p;
   },
 };

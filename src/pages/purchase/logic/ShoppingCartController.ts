@@ -77,15 +77,15 @@ export class ShoppingCartController extends Controller {
     return this.cartList.reduce((sum, line) => sum + line.cartNum, 0);
   }
 
-  /** The exact total in yuan with two decimals; a line without a readable price adds nothing. */
+  /** The exact total in yuan, rounded once to two decimals; a line without a readable price adds nothing. */
   get totalPrice(): string {
-    let fen = 0;
+    let total = Money.ZERO;
     for (const line of this.cartList) {
-      const price = Money.tryFen(line.price);
+      const price = Money.decimal(line.price);
       if (price === null) continue;
-      fen = Money.add(fen, Money.mul(price, line.cartNum));
+      total = Money.plus(total, Money.mul(price, line.cartNum));
     }
-    return Money.format(fen);
+    return Money.format(Money.round(total));
   }
 
   /** One {"itmCd", "num"} per line, in cart order. */

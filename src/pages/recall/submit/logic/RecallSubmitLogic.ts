@@ -6,10 +6,11 @@ import { Controller } from '@/platform/registry/Controller';
 import { AppRepository } from '@/service/AppRepository';
 import type { RecallForm } from '@/service/refundApi';
 import { showToast } from '@/ui/helper/toast';
+import { Money } from '@/utils/Money';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import type { ChooseRecallProductBean } from '../../choose_product/bean/ChooseRecallProductBean';
 import { RecallOrderSureBean, type OrderDtlVoList, type ReCallTypeVos } from '../bean/RecallOrderSureBean';
-import { formatCents, parseDecimal, recallLineCents, shortDecimal } from './recallMoney';
+import { recallLineCents, shortDecimal } from './recallMoney';
 
 /** Spreads the recallable total over the orders' lines, first lines first. */
 export function autoCalculate(bean: RecallOrderSureBean): void {
@@ -83,7 +84,7 @@ export class RecallSubmitLogic extends BaseNetGetController<RecallOrderSureBean>
   /** The chosen type's rate text; "100" without a type or a rate. */
   get convertRateText(): string {
     const rate = this.selectedType?.convertRate;
-    return rate != null && parseDecimal(rate) ? rate : '100';
+    return rate != null && Money.decimal(rate) ? rate : '100';
   }
 
   /** The rate as shown: shortest decimal with at least one decimal, then "%". */
@@ -95,7 +96,7 @@ export class RecallSubmitLogic extends BaseNetGetController<RecallOrderSureBean>
   get getTotalPrice(): string {
     if (!this.selectedType || !this.state?.purchaseOrderForRecallVos) return '0.00';
     const rate = this.convertRateText;
-    return formatCents(this.lines.reduce((sum, l) => sum + recallLineCents(l.price, l.cartNum, rate), 0));
+    return Money.format(Money.add(...this.lines.map((l) => recallLineCents(l.price, l.cartNum, rate))));
   }
 
   get expressNum(): string {

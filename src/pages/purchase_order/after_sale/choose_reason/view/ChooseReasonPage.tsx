@@ -18,11 +18,11 @@ import { PurchaseOrderDetailBean } from '@/pages/purchase_order/detail/bean/Purc
 import { ChooseReasonLogic } from '../logic/ChooseReasonLogic';
 import './ChooseReasonPage.css';
 
-/** Goods plus freight in fen, two decimals; unreadable amounts show "--". */
+/** Goods plus freight, summed exactly and rounded once to two decimals; unreadable amounts show "--". */
 export function orderAmountText(totam: string | undefined, freight: string | undefined): string {
-  const a = Money.tryFen(totam ?? '0');
-  const b = Money.tryFen(freight ?? '0');
-  return a === null || b === null ? '--' : Money.format(Money.add(a, b));
+  const a = Money.decimal(totam ?? '0');
+  const b = Money.decimal(freight ?? '0');
+  return a === null || b === null ? '--' : Money.format(Money.round(Money.plus(a, b)));
 }
 
 const qualityPrefix = () =>

@@ -10,10 +10,13 @@ import { listOf } from '@/utils/Record';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import { PurchaseAfterSaleSubmitProductBean } from '../bean/PurchaseAfterSaleSubmitProductBean';
 
-/** The return total in fen: each line's price times its chosen quantity; an unreadable price counts 0. */
+/**
+ * The return total in fen: each line's exact price times its chosen quantity, summed and rounded
+ * once (a line is not rounded on its own); an unreadable price counts 0.
+ */
 export function returnTotalFen(lines: readonly PurchaseAfterSaleSubmitProductBean[] | null): number {
   if (!lines) return 0;
-  return lines.reduce((sum, l) => Money.add(sum, Money.mul(Money.tryFen(l.price ?? '0') ?? 0, l.cartNum ?? 0)), 0);
+  return Money.round(Money.plus(...lines.map((l) => Money.mul(Money.decimal(l.price ?? '0') ?? Money.ZERO, l.cartNum ?? 0))));
 }
 
 /** The purchase-return form: the returnable lines, courier, waybill, reason and vouchers. */
