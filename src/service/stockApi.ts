@@ -5,7 +5,7 @@ import { orNull, type ApiResponse } from './types';
 type FilterCode = number | string | null | undefined;
 
 export interface JxcDetailListArgs {
-  skuCode: string;
+  skuCode: string | null;
   searchMsg: string;
   type?: FilterCode;
   orderType?: FilterCode;
@@ -39,7 +39,7 @@ export const stockApi = {
   /** Lists one product's stock movements, one page. */
   jxcDetailList({ changeType, endTime, orderType, pageIndex, pageSize, searchMsg, skuCode, startTime, type }: JxcDetailListArgs): ApiResponse {
     return http().post('/tavu/purchasePin/getWlitrnDetail', {
-      skuCode,
+      skuCode: orNull(skuCode),
       searchMsg,
       type: orNull(type),
       orderType: orNull(orderType),

@@ -23,6 +23,11 @@ describe('JxcDetailListLogic', () => {
     expect(logic.refreshController.footerState).toBe('noMore');
   });
 
+  it('a product that is not set is asked for as null, not as an empty code', async () => {
+    await new JxcDetailListLogic(2, null).onInit();
+    expect(asked()).toEqual([expect.objectContaining({ skuCode: null, type: 2 })]);
+  });
+
   it('a filter is sent as orderType, changeType, startTime and endTime; a result with nothing chosen clears it', async () => {
     const logic = new JxcDetailListLogic(2, JXC.sku);
     await logic.onInit();
@@ -38,9 +43,9 @@ describe('JxcDetailListLogic', () => {
     const logic = new JxcDetailListLogic(null, JXC.sku, { inSearching: true });
     await logic.onInit();
     expect(asked()).toEqual([]);
-    logic.searchController.text = 'SQ2026';
+    logic.searchController.text = 'ST2026';
     await logic.onInit();
-    expect(asked()).toEqual([expect.objectContaining({ type: null, searchMsg: 'SQ2026', orderType: null, startTime: null })]);
-    expect(logic.state!.every((m) => m.itrnDocno!.includes('SQ2026'))).toBe(true);
+    expect(asked()).toEqual([expect.objectContaining({ type: null, searchMsg: 'ST2026', orderType: null, startTime: null })]);
+    expect(logic.state!.every((m) => m.itrnDocno!.includes('ST2026'))).toBe(true);
   });
 });

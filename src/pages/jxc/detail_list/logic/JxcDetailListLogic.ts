@@ -48,7 +48,7 @@ export class JxcDetailListLogic extends BaseNetRefreshGetController<JxcDetailLis
     if (this.inSearching && keyword.length === 0) return [];
     const f = this.filter;
     const res = await AppRepository.jxcDetailList({
-      skuCode: this.skuCode ?? '',
+      skuCode: this.skuCode,
       searchMsg: keyword,
       type: this.ledger,
       orderType: f.type,
