@@ -3,6 +3,8 @@ import { defineSlice } from '../db';
 import { api, fields, ok } from '../envelope';
 import { AFTER_SALE } from './afterSale';
 import { OPS_PRODUCTS, opsProductImage } from './opsProducts';
+import { PURCHASE_RETURN } from './purchaseReturn';
+import { RECALL } from './recall';
 import { SELF_GET } from './selfGet';
 
 /** One product of the point's stock ledger. */
@@ -36,6 +38,11 @@ export const JXC = {
   purchaseOrder: 'CGD202612240003',
   selfGetOrder: SELF_GET.fresh,
   afterSale: AFTER_SALE.pending,
+  purchaseReturn: PURCHASE_RETURN.pending,
+  /** 清库折算: the recall whose goods stay at the point. */
+  recallKept: RECALL.kept,
+  /** 申退-退回公司: the recall sent back to the company. */
+  recallSentBack: RECALL.sentBack,
 } as const;
 
 const DAY = 24 * 3600 * 1000;
@@ -78,9 +85,9 @@ function initialMovements(now: number): MockMovement[] {
     ['WCN', JXC.purchaseOrder],
     ['ECN', JXC.selfGetOrder],
     ['ETN', JXC.afterSale],
-    ['GRN', 'GRN202612200001'],
-    ['ZHZ', 'SQ202612200001'],
-    ['ZHT', 'SQ202612200002'],
+    ['GRN', JXC.purchaseReturn],
+    ['ZHZ', JXC.recallKept],
+    ['ZHT', JXC.recallSentBack],
     ['REP', 'REP202612200001'],
     ['UTN', SELF_GET.done],
     ['OTHER', 'QK202612200001'],

@@ -55,10 +55,18 @@ function seedLine(i: number, num: number, preNum: number): MockReturnLine {
   return { itmCd: `SKU100${i + 1}`, itemName: names[i], masterImg: goodsImagePath(i + 1), price: prices[i], points: 1, num: -num, preNum };
 }
 
+const returnNum = (i: number) => `TH2026${String(12_20 - i).padStart(4, '0')}${String(i + 1).padStart(3, '0')}`;
+
+/** Returns that other stand-in data points at. */
+export const PURCHASE_RETURN = {
+  /** 待审核, three lines. */
+  pending: returnNum(0),
+} as const;
+
 function initialReturns(now: number): MockReturn[] {
   const states = [1, 0, 2, -1, 1, 0, 2, -1, 0, 0, 1, 0];
   return states.map((stat, i) => ({
-    orderNum: `TH2026${String(12_20 - i).padStart(4, '0')}${String(i + 1).padStart(3, '0')}`,
+    orderNum: returnNum(i),
     preOrderNum: `CGD20261${String(1_200 - i * 3).padStart(4, '0')}00${i}`,
     stat,
     reason: i % 2 === 0 ? 1 : 2,

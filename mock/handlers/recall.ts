@@ -89,10 +89,20 @@ function initialProducts(): MockRecallProduct[] {
 
 const DAY = 86_400_000;
 
+const recallNum = (i: number) => `ST2026${String(1220 - i).padStart(4, '0')}${String(i + 1).padStart(3, '0')}`;
+
+/** Recalls that other stand-in data points at: the even ones go back to the company, the odd ones are kept. */
+export const RECALL = {
+  /** 待审核, sent back to the company. */
+  sentBack: recallNum(0),
+  /** 已拒绝, kept at the point for credit. */
+  kept: recallNum(1),
+} as const;
+
 function initialRecalls(now: number): MockRecall[] {
   const states = [1, 2, 0, 1, 0, 2, 0, 0, 1, 0, 0];
   return states.map((stat, i) => ({
-    orderNum: `ST2026${String(1220 - i).padStart(4, '0')}${String(i + 1).padStart(3, '0')}`,
+    orderNum: recallNum(i),
     preOrderNum: `CGD2026110${String(i).padStart(2, '0')}01`,
     stat,
     reason: i % 2 === 0 ? '4' : '5',
