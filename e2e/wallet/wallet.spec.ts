@@ -35,6 +35,26 @@ test('the fund list filtered by an end day alone lists that day and can be clear
   expect(consoleErrors).toEqual([]);
 });
 
+test('today to today, both wheels left where they open, is accepted and lists today', async ({ page, consoleErrors }) => {
+  await openWallet(page);
+  await page.getByRole('button', { name: '筛选' }).click();
+  await page.getByRole('button', { name: '选择结束时间' }).click();
+  await page.locator('.date-picker-ok').click();
+  await page.getByRole('button', { name: '选择开始时间' }).click();
+  await page.locator('.date-picker-ok').click();
+  await expect(page.getByText('开始时间不大于结束时间')).toHaveCount(0);
+  await expect(page.locator('.wallet-filter-date')).toHaveCount(2);
+  await page.getByRole('button', { name: '确定' }).click();
+
+  await expect(page.locator('.item-filter')).toContainText('已筛选');
+  const today = new Date();
+  const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+  const times = page.locator('.fund-item .fund-item-time');
+  await expect(times.first()).toContainText(day);
+  for (const text of await times.allTextContents()) expect(text).toContain(day);
+  expect(consoleErrors).toEqual([]);
+});
+
 test('a cash-out with the owner\'s code lands in the history as pending, its card masked', async ({ page, consoleErrors }) => {
   await openWallet(page);
   await page.getByRole('button', { name: '提现', exact: true }).click();

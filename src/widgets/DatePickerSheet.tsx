@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { DatePickerView } from 'antd-mobile';
+import { startOfDay } from 'date-fns';
 import { openSheet } from '@/ui/helper/BottomSheet';
 import './DatePickerSheet.css';
 
@@ -18,7 +19,9 @@ interface PickerProps extends DatePickerOptions {
 }
 
 function DayPicker({ min, max, initial, title, close }: PickerProps) {
-  const [value, setValue] = useState(initial);
+  // A day is its 00:00:00, also when the wheel is left where it opened: the callers compare the
+  // days they get, and the same day on both sides must compare equal.
+  const [value, setValue] = useState(() => startOfDay(initial));
   return (
     <div className="date-picker-sheet">
       <div className="date-picker-bar">
@@ -26,7 +29,7 @@ function DayPicker({ min, max, initial, title, close }: PickerProps) {
           取消
         </button>
         <span className="date-picker-title">{title ?? ''}</span>
-        <button type="button" className="date-picker-ok" onClick={() => close(value)}>
+        <button type="button" className="date-picker-ok" onClick={() => close(startOfDay(value))}>
           确定
         </button>
       </div>
@@ -35,7 +38,7 @@ function DayPicker({ min, max, initial, title, close }: PickerProps) {
   );
 }
 
-/** A day chosen in a bottom wheel picker (year, month, day); nothing when it is cancelled or dismissed. */
+/** A day chosen in a bottom wheel picker (year, month, day), at its 00:00:00; nothing when it is cancelled or dismissed. */
 export function showDatePicker(options: DatePickerOptions): Promise<Date | undefined> {
   return openSheet<Date>((close) => <DayPicker {...options} close={close} />);
 }
