@@ -71,3 +71,39 @@ test('the movement filter by document type shows its bar, filters the tab shown 
   await expect(move(page, JXC.purchaseOrder)).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
+
+test('a purchase-return or recall movement opens its document', async ({ page, consoleErrors }) => {
+  await openMovements(page);
+  for (const [docno, label] of [
+    [JXC.purchaseReturn, '售后单号'],
+    [JXC.recallKept, '申退单号'],
+    [JXC.recallSentBack, '申退单号'],
+  ]) {
+    await move(page, docno).click();
+    await expect(page.locator('.jxc-detail-list-page')).toBeHidden();
+    await expect(page.getByText(label).locator('..')).toContainText(docno);
+    await expect(page.getByText('加载失败')).toHaveCount(0);
+    await page.goBack();
+    await expect(page.locator('.jxc-detail-list-page')).toBeVisible();
+  }
+  expect(consoleErrors).toEqual([]);
+});
+
+test('today to today, both wheels left where they open, filters the movements to today', async ({ page, consoleErrors }) => {
+  await openMovements(page);
+  await page.locator('.jxc-detail-list-page').getByRole('button', { name: '筛选' }).click();
+  // The end first: a start that carried the time of day would then lie after it.
+  await page.getByRole('button', { name: '结束时间', exact: true }).click();
+  await page.locator('.date-picker-ok').click();
+  await page.getByRole('button', { name: '开始时间', exact: true }).click();
+  await page.locator('.date-picker-ok').click();
+  await expect(page.getByText('开始时间不大于结束时间')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '开始时间', exact: true })).not.toContainText('选择');
+  await page.getByRole('button', { name: '确定' }).click();
+
+  await expect(page.locator('.jxc-content .item-filter')).toContainText('已筛选');
+  // Only the newest movement of the sellable ledger is from today.
+  await expect(page.locator('.jxc-move-item')).toHaveCount(1);
+  await expect(move(page, JXC.purchaseOrder)).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
