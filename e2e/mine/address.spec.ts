@@ -69,3 +69,24 @@ test('a failed list load shows the error view and "刷新" brings the addresses'
   await expect(row(page, '天河路385号太古汇1座')).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
+
+test('a double tap on delete while the answer is slow sends one delete and shows only its success', async ({ page, consoleErrors }) => {
+  await toMine(page);
+  await openMineRow(page, '收货地址');
+  const target = page.getByTestId('address-item').filter({ has: page.getByRole('button', { name: '删除' }) }).first();
+  const detail = (await target.locator('.address-item-detail').textContent()) ?? '';
+  const deletes: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/tavu/deleteAddress') deletes.push(r.postData() ?? '');
+  });
+  await failNext(page, '/tavu/deleteAddress', 'slow', 1, 3000);
+  await target.getByRole('button', { name: '删除' }).dblclick();
+  await page.waitForTimeout(500);
+  await target.getByRole('button', { name: '删除' }).click();
+
+  await expect(toast(page)).toHaveText('地址删除成功');
+  await expect(row(page, detail)).toHaveCount(0);
+  await expect(page.getByText('地址不存在')).toHaveCount(0);
+  expect(deletes).toHaveLength(1);
+  expect(consoleErrors).toEqual([]);
+});

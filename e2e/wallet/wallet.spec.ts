@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from '../fixtures';
+import { expect, failNext, test } from '../fixtures';
 import { alertGone, signIn } from '../home/road';
 
 async function openWallet(page: Page) {
@@ -79,5 +79,40 @@ test('a cash-out with the owner\'s code lands in the history as pending, its car
   await first.click();
   await expect(page.getByText('提现申请已提交平台审核，请耐心等待')).toBeVisible();
   await expect(page.getByText('6217*******5678')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a cash-out answered after the SMS page was left still says so, lands on the wallet with fresh balances and is filed once', async ({ page, consoleErrors }) => {
+  await openWallet(page);
+  const filed: string[] = [];
+  const balanceReads: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path === '/tavu/mineWallet/withdrawApplySubmit') filed.push(path);
+    if (path === '/tavu/mineWallet/vblceInfo') balanceReads.push(path);
+  });
+  await page.getByRole('button', { name: '提现', exact: true }).click();
+  await page.getByRole('button', { name: '全部提现' }).click();
+  await page.getByRole('button', { name: '提现', exact: true }).click();
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await failNext(page, '/tavu/mineWallet/withdrawApplySubmit', 'slow', 1, 3000);
+  await page.locator('.sms-code-field .adm-passcode-input').click();
+  await page.keyboard.type('123456');
+
+  // The hurried worker: back closes the loading dialog, back again the SMS page.
+  await expect(page.locator('.loading-dialog-box')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('.loading-dialog-box')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByText('验证码将发送到您的手机号')).toHaveCount(0);
+  await expect(page.getByText('可提现最大配货额为11860.50元')).toBeVisible();
+  const readsBefore = balanceReads.length;
+
+  await expect(page.locator('.adm-toast-main')).toHaveText('提现申请完成');
+  await expect(page.getByText('可提现最大配货额为11860.50元')).toHaveCount(0);
+  await expect(page.getByTestId('credit-available')).toHaveText('1000.00');
+  await expect(page.getByTestId('credit-frozen')).toHaveText('12860.50');
+  expect(balanceReads.length).toBeGreaterThan(readsBefore);
+  expect(filed).toHaveLength(1);
   expect(consoleErrors).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import { BaseNetRefreshGetController } from '@/base/BaseNetRefreshGetController';
 import { followFloat } from '@/base/floatingBar';
-import { registry } from '@/platform/registry/registry';
+import { watchData } from '@/base/Submission';
 import { AppRepository } from '@/service/AppRepository';
 import { LogUtil } from '@/utils/LogUtil';
 import { listOf } from '@/utils/Record';
@@ -8,6 +8,8 @@ import { TextEditingController } from '@/widgets/TextEditingController';
 import { CombinationBean } from '../bean/CombinationBean';
 
 export const SEARCH_COMBINE_TAG = 'SearchCombinePage';
+/** The point's bundles and their stock: what a merge or a split changes. */
+export const COMBINATION_DATA = 'combination';
 /** Design units of scroll after which the app bar shows the search icon. */
 export const COMBINE_FLOAT_OFFSET = 30;
 
@@ -20,6 +22,11 @@ export class CombinationListLogic extends BaseNetRefreshGetController<Combinatio
   constructor({ inSearching = false }: { inSearching?: boolean } = {}) {
     super();
     this.inSearching = inSearching;
+    // After a merge or split the list and, when it is open, the search load again from page 1.
+    watchData(this, COMBINATION_DATA, () => {
+      LogUtil.d('重新加载数据');
+      return this.onInit();
+    });
   }
 
   override async load(): Promise<CombinationBean[]> {
@@ -41,11 +48,4 @@ export class CombinationListLogic extends BaseNetRefreshGetController<Combinatio
     this.searchController.dispose();
     super.onClose();
   }
-}
-
-/** After a merge or split: the list and, when it is open, the search load again from page 1. */
-export function reloadCombinations(): void {
-  LogUtil.d('重新加载数据');
-  void registry.maybeFind(CombinationListLogic)?.onInit();
-  void registry.maybeFind(CombinationListLogic, SEARCH_COMBINE_TAG)?.onInit();
 }

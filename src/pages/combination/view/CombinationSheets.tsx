@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
-import { printErrorStack } from '@/base/printErrorStack';
+import { runSubmission } from '@/base/Submission';
 import { hasPermissionOrToast } from '@/controller/UserController';
 import { AppRepository } from '@/service/AppRepository';
 import { showZqvBottomSheet } from '@/ui/helper/BottomSheet';
 import { showToast } from '@/ui/helper/toast';
 import type { CombinationBean } from '../bean/CombinationBean';
-import { reloadCombinations } from '../logic/CombinationListLogic';
+import { COMBINATION_DATA } from '../logic/CombinationListLogic';
 import './CombinationSheets.css';
 
 /** The typed number of sets, or null when it is empty, unreadable or not above 0. */
@@ -67,18 +67,16 @@ function CombinationSheet({ kind, bean, close }: SheetProps & { kind: Kind }) {
     }, 'combination');
     if (!allowed) return;
     sending.current = true;
-    try {
-      const res = await send(kind, bean, count);
-      if (res.data?.is_succ === 1) {
+    // The lists reload on every success, also when the sheet was closed before the answer came.
+    await runSubmission({
+      key: `${COMBINATION_DATA}/${bean.skuCode ?? ''}`,
+      send: () => send(kind, bean, count),
+      onSuccess: () => {
         showToast('操作成功');
         close(true);
-      }
-    } catch (error) {
-      // The shared client has told the user; the sheet stays with the number.
-      printErrorStack(error);
-    } finally {
-      sending.current = false;
-    }
+      },
+    });
+    sending.current = false;
   };
 
   return (
@@ -113,8 +111,7 @@ function CombinationSheet({ kind, bean, close }: SheetProps & { kind: Kind }) {
 }
 
 async function open(kind: Kind, bean: CombinationBean): Promise<void> {
-  const result = await showZqvBottomSheet<boolean>((close) => <CombinationSheet kind={kind} bean={bean} close={close} />, { showCloseIcon: true });
-  if (result === true) reloadCombinations();
+  await showZqvBottomSheet<boolean>((close) => <CombinationSheet kind={kind} bean={bean} close={close} />, { showCloseIcon: true });
 }
 
 /** "合并": merges single products into sets; the lists reload after a merge. */

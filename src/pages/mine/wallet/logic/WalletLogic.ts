@@ -1,4 +1,5 @@
 import { BaseNetRefreshGetController } from '@/base/BaseNetRefreshGetController';
+import { watchData } from '@/base/Submission';
 import { Nav } from '@/platform/navigation';
 import { RouteName } from '@/config/RouteName';
 import { AppRepository } from '@/service/AppRepository';
@@ -8,6 +9,8 @@ import { TextEditingController } from '@/widgets/TextEditingController';
 import { FundDetailBean } from '../bean/FundDetailBean';
 
 export const SEARCH_WALLET_TAG = 'SearchWalletPage';
+/** The point's credit and its movements: what a cash-out changes. */
+export const WALLET_DATA = 'wallet';
 
 /** What the fund filter hands back. */
 export interface WalletFilterResult {
@@ -38,6 +41,13 @@ export class WalletLogic extends BaseNetRefreshGetController<FundDetailBean> {
     super();
     this.inSearching = inSearching;
     this.pageSize = 20;
+    watchData(this, WALLET_DATA, () => this.reload());
+  }
+
+  /** Balances and list again, from the skeleton. */
+  reload(): Promise<void> {
+    this.creditAvailable = null;
+    return this.onInit();
   }
 
   get hasFilter(): boolean {
@@ -80,10 +90,7 @@ export class WalletLogic extends BaseNetRefreshGetController<FundDetailBean> {
     try {
       await Nav.toNamed(RouteName.getCashSubmit);
     } finally {
-      if (!this.isClosed) {
-        this.creditAvailable = null;
-        void this.onInit();
-      }
+      if (!this.isClosed) void this.reload();
     }
   }
 

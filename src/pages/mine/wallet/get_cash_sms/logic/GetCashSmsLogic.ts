@@ -1,3 +1,4 @@
+import { runSubmission } from '@/base/Submission';
 import { RouteName } from '@/config/RouteName';
 import { Nav } from '@/platform/navigation';
 import { Controller } from '@/platform/registry/Controller';
@@ -5,6 +6,12 @@ import { AppRepository } from '@/service/AppRepository';
 import { showToast } from '@/ui/helper/toast';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import type { GetCashBean } from '../../bean/GetCashBean';
+import { WALLET_DATA } from '../../logic/WalletLogic';
+
+/** Closes whatever is above the wallet, when the wallet is still open below. */
+function backToWallet(): void {
+  if (Nav.stack.some((r) => r.name === RouteName.wallet)) Nav.until(RouteName.wallet);
+}
 
 /** The owner's code for one cash-out, and the application it files. */
 export class GetCashSmsLogic extends Controller {
@@ -20,26 +27,27 @@ export class GetCashSmsLogic extends Controller {
   }
 
   /**
-   * Files the application once. When no answer came back it is unknown whether it was filed, so
-   * the user goes back to the wallet, which reads the balances again before any new application.
+   * Files the application, once per page while its answer is awaited. The answer is acted on
+   * also when the page has been left meanwhile. When no answer came it is unknown whether it was
+   * filed, so the user goes back to the wallet too, which reads the balances again before any
+   * new application.
    */
   async submit(code: string): Promise<void> {
     if (this._sending) return;
     this._sending = true;
     this.update();
-    let filed = false;
-    let unknown = false;
-    try {
-      const res = await AppRepository.withdrawApplySubmit(this.bean.applyAmount ?? '0', this.bean.applyBankName ?? '', code);
-      filed = res.data.is_succ === 1;
-    } catch {
-      unknown = true;
-    } finally {
-      this._sending = false;
-      if (!this.isClosed) this.update();
-    }
-    if (this.isClosed) return;
-    if (filed) showToast('提现申请完成');
-    if (filed || unknown) Nav.until(RouteName.wallet);
+    await runSubmission({
+      key: WALLET_DATA,
+      send: () => AppRepository.withdrawApplySubmit(this.bean.applyAmount ?? '0', this.bean.applyBankName ?? '', code),
+      onSuccess: () => {
+        showToast('提现申请完成');
+        backToWallet();
+      },
+      onFailure: ({ error }) => {
+        if (error !== undefined) backToWallet();
+      },
+    });
+    this._sending = false;
+    if (!this.isClosed) this.update();
   }
 }
