@@ -32,3 +32,22 @@ test('a presale activity: quit, join again, stock up in one tap, then the cart',
   await expect(sheet(page)).not.toContainText('咸鸭蛋礼盒');
   expect(consoleErrors).toEqual([]);
 });
+
+test('joining a presale with the network cut toasts the failure and keeps the activity as it was', async ({ page }) => {
+  await signIn(page);
+  await alertGone(page);
+  await workbench(page).getByRole('button', { name: '营销活动查看更多' }).click();
+  await page.locator('.marketing-card', { hasText: '端午预售：有机粽子礼盒' }).click();
+  await page.getByRole('switch').click();
+  await page.getByRole('button', { name: '确定关闭' }).click();
+  await expect(page.getByText('未参与')).toBeVisible();
+
+  await page.route('**/tavu/activity/joinActivity?*', (route) => route.abort('internetdisconnected'));
+  await page.getByRole('switch').click();
+  await page.getByRole('button', { name: '确定开启' }).click();
+  await expect(page.locator('.adm-toast-main')).toHaveText('网络繁忙，请稍后再试');
+  await expect(page.getByText('未参与')).toBeVisible();
+  // The failed request left no lock behind: the switch asks again.
+  await page.getByRole('switch').click();
+  await expect(page.getByRole('button', { name: '确定开启' })).toBeVisible();
+});

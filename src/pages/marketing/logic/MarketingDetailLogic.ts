@@ -1,4 +1,5 @@
 import { BaseNetGetController } from '@/base/BaseNetGetController';
+import { printErrorStack } from '@/base/printErrorStack';
 import { RouteName } from '@/config/RouteName';
 import { hasPermissionOrToast } from '@/controller/UserController';
 import { Nav } from '@/platform/navigation';
@@ -68,6 +69,9 @@ export class MarketingDetailLogic extends BaseNetGetController<PreSaleDetailBean
       if (this.isClosed || res.data.is_succ !== 1) return;
       showToast('操作成功');
       void this.onInit();
+    } catch (error) {
+      // The shared client has told the user; the activity stays as it was shown.
+      printErrorStack(error);
     } finally {
       this._joining = false;
     }

@@ -144,6 +144,19 @@ describe('OrderDetailLogic', () => {
       await expect(second).resolves.toBe(true);
       await waitFor(() => expect(toastText()).toBe('确认收货成功'));
     });
+
+    it('no answer keeps the screen (false) with the shared client\'s toast, and nothing is left rejected', async () => {
+      const user = userEvent.setup();
+      server.use(http.get(api('/tavu/purchaseOrder/receiveOrder'), () => HttpResponse.error()));
+      const logic = await loaded({ stat: 4 });
+      let run!: Promise<boolean>;
+      act(() => {
+        run = logic.runAction('receive');
+      });
+      await user.click(await screen.findByRole('button', { name: '确认' }));
+      await expect(run).resolves.toBe(false);
+      await waitFor(() => expect(toastText()).toBe('网络繁忙，请稍后再试'));
+    });
   });
 
   describe('paying', () => {

@@ -1,5 +1,6 @@
 import { BaseNetGetController } from '@/base/BaseNetGetController';
 import { openRoute } from '@/base/openRoute';
+import { printErrorStack } from '@/base/printErrorStack';
 import { RouteName } from '@/config/RouteName';
 import { WxManager } from '@/config/WxManager';
 import { hasPermissionOrToast } from '@/controller/UserController';
@@ -74,8 +75,14 @@ export class OrderDetailLogic extends BaseNetGetController<PurchaseOrderDetailBe
     if (!allowed) return false;
     const answer = await DialogHelper.showCustomDialog({ content: action.question, cancelText: '取消', sureText: '确认' });
     if (answer !== true) return false;
-    const res = await action.send(this.orderNum);
-    if (res.data?.is_succ !== 1) return false;
+    try {
+      const res = await action.send(this.orderNum);
+      if (res.data?.is_succ !== 1) return false;
+    } catch (error) {
+      // The shared client has told the user; the order stays as shown.
+      printErrorStack(error);
+      return false;
+    }
     showToast(action.done);
     return true;
   }
@@ -114,7 +121,7 @@ export class OrderDetailLogic extends BaseNetGetController<PurchaseOrderDetailBe
       showToast('您没有可退货的商品', 3500);
       return;
     }
-    hasPermissionOrToast(() => void this.openReturn(bean), PURCHASE_REFUND_MENU);
+    hasPermissionOrToast(() => void this.openReturn(bean).catch(printErrorStack), PURCHASE_REFUND_MENU);
   }
 
   private async openReturn(bean: PurchaseOrderDetailBean): Promise<void> {
