@@ -77,6 +77,27 @@ test('营业状态 → 暂停营业 → the owner\'s code → "修改成功", ba
   await page.getByRole('button', { name: '确定' }).click();
   await expect(topPage(page).getByText('身份校验')).toBeVisible();
   await expect(topPage(page).getByText('13800138000')).toBeVisible();
+  // Six 40 × 40 cells from one edge of the field to the other, and the send button a 325 × 44 yellow pill
+  // (measured once the page has slid into place).
+  await expect
+    .poll(() =>
+      topPage(page).evaluate((route) => {
+        const size = (e: Element | null) => {
+          const r = e!.getBoundingClientRect();
+          return { left: Math.round(r.left), right: Math.round(r.right), width: Math.round(r.width), height: Math.round(r.height) };
+        };
+        const field = size(route.querySelector('.sms-code-field'));
+        const cells = [...route.querySelectorAll('.adm-passcode-input-cell')].map(size);
+        const send = size(route.querySelector('.count-down-widget'));
+        return {
+          cells: cells.map((c) => `${c.width}×${c.height}`),
+          edges: [cells[0].left - field.left, field.right - cells[cells.length - 1].right],
+          send: `${send.width}×${send.height}`,
+        };
+      }),
+    )
+    .toEqual({ cells: Array(6).fill('40×40'), edges: [0, 0], send: '325×44' });
+  await expect(topPage(page).locator('.shop-sms-send')).toHaveCSS('background-color', 'rgb(255, 211, 36)');
   await page.getByRole('button', { name: '获取验证码' }).click();
   await expect(toast(page)).toHaveText('验证短信已经发送，请查收');
 

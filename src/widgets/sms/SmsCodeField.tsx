@@ -66,7 +66,7 @@ export function SmsCodeField({
           LogUtil.d('Completed');
           onCompleted?.(code);
         }}
-        style={{ '--cell-size': cellSize, '--border-radius': radius, '--cell-gap': 'auto' } as never}
+        style={{ '--cell-size': cellSize, '--border-radius': radius, '--cell-gap': '0px' } as never}
       />
     </div>
   );

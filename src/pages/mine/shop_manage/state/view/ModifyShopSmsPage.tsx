@@ -29,8 +29,8 @@ export default function ModifyShopSmsPage({ phone, data, type }: Partial<RoutePr
           <CountDownWidget
             countdown={60}
             sender={SendSmsFunType.sendToBoss}
-            width={w(325)}
-            height={w(44)}
+            width="100%"
+            height="100%"
             idleStyle={{ color: '#333333', fontSize: w(14) }}
             countingStyle={{ color: '#999999', fontSize: w(14) }}
           />
