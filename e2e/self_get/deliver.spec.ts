@@ -1,5 +1,6 @@
 import { pickupCodeOf, SCAN_TEXT, SELF_GET } from '../../mock/handlers/selfGet';
 import { test, expect } from '../fixtures';
+import { boxOf, isInside, overlaps, textBoxOf } from '../layout';
 import { activeTab, fakeCameraReading, openSelfGetList, row, rows } from './road';
 
 test('待发货订单 → an overdue order → 发货 with the typed code → 发货成功 → the list on 全部订单', async ({ page, consoleErrors }) => {
@@ -44,5 +45,23 @@ test('扫码提货: the scanned code opens the order, which is delivered after t
 
   await expect(activeTab(page)).toHaveText('全部订单');
   await expect(row(page, SELF_GET.scanned).locator('.self-get-item-state')).toHaveText('已发货');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('an overdue row: the whole warning shows in its band, below the card and clear of the 打电话 pill', async ({ page, consoleErrors }) => {
+  await openSelfGetList(page);
+  const overdue = row(page, SELF_GET.overdue);
+  await overdue.scrollIntoViewIfNeeded();
+  const warning = overdue.getByText('该订单再不发货就要取消啦，尽快联系顾客提取');
+  await expect(warning).toBeVisible();
+  const text = await textBoxOf(warning);
+  const band = await boxOf(overdue.locator('.self-get-item-alert'));
+  const card = await boxOf(overdue.locator('.self-get-item-card'));
+  const pill = await boxOf(overdue.getByRole('button', { name: '打电话' }));
+  expect(isInside(text, band), 'the warning inside its band').toBe(true);
+  expect(text.top, 'the warning below the card').toBeGreaterThanOrEqual(card.bottom);
+  expect(overlaps(text, pill), `the warning ${JSON.stringify(text)} meets the pill ${JSON.stringify(pill)}`).toBe(false);
+  expect(isInside(pill, band), 'the pill inside the band').toBe(true);
+  expect(overlaps(pill, card), 'the pill clear of the card').toBe(false);
   expect(consoleErrors).toEqual([]);
 });
