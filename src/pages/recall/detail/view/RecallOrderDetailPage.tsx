@@ -4,10 +4,10 @@ import type { RouteProps } from '@/config/routeArgs';
 import { useWatch } from '@/platform/registry/Controller';
 import { usePut } from '@/platform/registry/registry';
 import { ImageApi } from '@/utils/ImageApi';
-import { ImageHelper } from '@/utils/ImageHelper';
 import { TimeUtil } from '@/utils/TimeUtil';
 import { AlertItem } from '@/widgets/AlertItem';
 import { PageScaffold } from '@/widgets/PageScaffold';
+import { REFUNDED_STAMP, REFUSED_STAMP, StateStamp } from '@/widgets/StateStamp';
 import type { RecallOrderDetailBean } from '../bean/RecallOrderDetailBean';
 import { RecallOrderDetailLogic } from '../logic/RecallOrderDetailLogic';
 import '../../recall.css';
@@ -23,8 +23,8 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
 
 function StateMark({ stat }: { stat: number | undefined }) {
   if (stat === 1) return <span className="recall-grey">待审核</span>;
-  if (stat === 0) return <img className="recall-stamp" src={ImageHelper.wrapAssets('ic_yituikuan')} alt="已退款" />;
-  if (stat === 2) return <img className="recall-stamp" src={ImageHelper.wrapAssets('ic_yijujue')} alt="已拒绝" />;
+  if (stat === 0) return <StateStamp className="recall-stamp" {...REFUNDED_STAMP} />;
+  if (stat === 2) return <StateStamp className="recall-stamp" {...REFUSED_STAMP} />;
   return null;
 }
 

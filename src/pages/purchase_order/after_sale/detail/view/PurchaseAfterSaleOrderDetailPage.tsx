@@ -12,6 +12,7 @@ import { TimeUtil } from '@/utils/TimeUtil';
 import { AlertItem } from '@/widgets/AlertItem';
 import { copyText } from '@/widgets/copyText';
 import { PageScaffold } from '@/widgets/PageScaffold';
+import { REFUNDED_STAMP, REFUSED_STAMP, StateStamp } from '@/widgets/StateStamp';
 import type { OrderDtlVoList, PurchaseAfterSaleDetailBean } from '../bean/PurchaseAfterSaleDetailBean';
 import { PurchaseAfterSaleOrderDetailLogic } from '../logic/PurchaseAfterSaleOrderDetailLogic';
 import './PurchaseAfterSaleOrderDetailPage.css';
@@ -30,8 +31,8 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
 function StateMark({ stat }: { stat: number | undefined }) {
   if (stat === 1) return <span className="pas-mark">待审核</span>;
   if (stat === -1) return <span className="pas-mark">已取消</span>;
-  if (stat === 0) return <img className="pas-stamp" src={ImageHelper.wrapAssets('ic_yituikuan')} alt="已退款" />;
-  if (stat === 2) return <img className="pas-stamp" src={ImageHelper.wrapAssets('ic_yijujue')} alt="已拒绝" />;
+  if (stat === 0) return <StateStamp className="pas-stamp" {...REFUNDED_STAMP} />;
+  if (stat === 2) return <StateStamp className="pas-stamp" {...REFUSED_STAMP} />;
   return null;
 }
 
