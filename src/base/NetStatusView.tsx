@@ -13,10 +13,12 @@ export interface NetStatusViewProps {
   emptyText?: string | null;
   /** Whether the empty view offers "返回" (on a screen that has one below it). */
   showBack: boolean;
+  /** The view shows a part of a screen (a line in a sheet): small status views that leave the rest in view. */
+  compact?: boolean;
 }
 
 /** Shows a controller's status: skeleton, error view, empty view or the screen's content. */
-export function NetStatusView({ controller, builder, emptyText, showBack }: NetStatusViewProps) {
+export function NetStatusView({ controller, builder, emptyText, showBack, compact = false }: NetStatusViewProps) {
   useWatch(controller);
   const { status, errorMessage } = controller;
 
@@ -26,12 +28,12 @@ export function NetStatusView({ controller, builder, emptyText, showBack }: NetS
 
   switch (status) {
     case 'error':
-      if (errorMessage?.includes(FORBIDDEN_MARKER)) return <ViewStateErrorWidget message="您暂无操作权限" />;
-      return <ViewStateErrorWidget button={<ViewStateButton text="刷新" onClick={() => void controller.onInit()} />} />;
+      if (errorMessage?.includes(FORBIDDEN_MARKER)) return <ViewStateErrorWidget message="您暂无操作权限" compact={compact} />;
+      return <ViewStateErrorWidget button={<ViewStateButton text="刷新" onClick={() => void controller.onInit()} />} compact={compact} />;
     case 'loading':
-      return <SkeletonList padding={7} length={6} builder={() => <ArticleSkeletonItem />} />;
+      return <SkeletonList padding={7} length={compact ? 1 : 6} builder={() => <ArticleSkeletonItem />} />;
     case 'empty':
-      return <ViewStateEmptyWidget message={emptyText} showBack={showBack} />;
+      return <ViewStateEmptyWidget message={emptyText} showBack={showBack} compact={compact} />;
     default:
       return <>{builder()}</>;
   }

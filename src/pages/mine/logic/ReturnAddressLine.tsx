@@ -14,6 +14,7 @@ export function ReturnAddressLine({ prefix }: { prefix: string }) {
     <NetStatusView
       controller={logic}
       showBack
+      compact
       builder={() => (
         <div className="return-address-line">
           {`${prefix}${logic.copyText}    `}
