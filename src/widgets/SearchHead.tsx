@@ -3,6 +3,7 @@ import { w } from '@/config/screen';
 import { ArrowLeftIcon } from './Icons';
 import { InputSearch } from './InputSearch';
 import type { TextEditingController } from './TextEditingController';
+import './SearchHead.css';
 
 export interface SearchHeadProps {
   /** Each screen lays the bar out itself: the classes are `${prefix}-bar`, `${prefix}-back`, `${prefix}-field`. */
@@ -20,7 +21,7 @@ export function SearchHead({ prefix, controller, hintText, onSearch, onChanged, 
   const close = useCloseRoute();
   return (
     <div className={`${prefix}-bar`}>
-      <button type="button" className={`${prefix}-back`} aria-label="返回" onClick={close}>
+      <button type="button" className={`search-head-back ${prefix}-back`} aria-label="返回" onClick={close}>
         <ArrowLeftIcon size={w(22)} color={arrowColor} />
       </button>
       <div className={`${prefix}-field`}>
