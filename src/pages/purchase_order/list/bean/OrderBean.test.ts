@@ -7,6 +7,8 @@ describe('OrderBean', () => {
     ['0.1', '0.2', '0.30'],
     ['1234567.89', '0.11', '1234568.00'],
     ['abc', '1', '--'],
+    ['1.004', '0.001', '1.01'],
+    ['3.015', undefined, '3.02'],
   ])('goods %s plus freight %s shows %s', (totam, freight, text) => {
     expect(OrderBean.fromJson({ totam, freight }).amountText).toBe(text);
   });

@@ -60,11 +60,11 @@ export class OrderBean {
     return (this.orderDtlVoList ?? []).reduce((sum, line) => sum + (line.num ?? 0), 0);
   }
 
-  /** Goods plus freight, two decimals, added in fen; absent amounts count 0, unreadable ones show "--". */
+  /** Goods plus freight, summed exactly and rounded once to two decimals; absent amounts count 0, unreadable ones show "--". */
   get amountText(): string {
-    const goods = Money.tryFen(this.totam ?? '0');
-    const freight = Money.tryFen(this.freight ?? '0');
+    const goods = Money.decimal(this.totam ?? '0');
+    const freight = Money.decimal(this.freight ?? '0');
     if (goods === null || freight === null) return '--';
-    return Money.format(Money.add(goods, freight));
+    return Money.format(Money.round(Money.plus(goods, freight)));
   }
 }
