@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import type { Page } from '@playwright/test';
-import { test, expect } from '../fixtures';
+import { test, expect, seed } from '../fixtures';
 import { orderRow, openOrderList } from './road';
 
 const LIST = '/tavu/purchaseOrder/getPurchaseOrderList';
@@ -141,5 +141,20 @@ test.describe('purchase orders', () => {
     await expect(orderRow(page, 'CGD202611200013')).toBeVisible();
     await expect(orderRow(page, 'CGD202611200013')).toContainText('取消退款中');
     expect(bodies.at(-1)).toMatchObject({ state: null, searchMsg: '0013', startDate: null, endDate: null, pageIndex: 1 });
+  });
+
+  test('a tab without orders is white from the tab bar down to the bottom bar', async ({ page }) => {
+    await seed(page, { purchaseOrder: { orders: [] } });
+    await openOrderList(page);
+    const empty = page.locator('.view-state');
+    await expect(empty.getByText('暂无备货订单')).toBeVisible();
+    const gap = async () => {
+      const view = (await empty.boundingBox())!;
+      const bar = (await page.locator('.order-list-footer').boundingBox())!;
+      return Math.round(bar.y - (view.y + view.height));
+    };
+    // Measured once the page has come to rest.
+    await expect.poll(gap).toBe(0);
+    expect(await empty.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)');
   });
 });
