@@ -1,4 +1,5 @@
-import { expect, test } from '../fixtures';
+import { RouteName } from '../../src/config/RouteName';
+import { expect, failNext, test } from '../fixtures';
 import { toast } from '../login/steps';
 import { categoryRoute, openCategory, row, searchRoute, sheet, typeQuantity } from './road';
 
@@ -79,4 +80,53 @@ test('product search finds a product by name and puts it in the cart', async ({ 
   await route.locator('.view-state-button', { hasText: '返回' }).click();
   await expect(categoryRoute(page).getByTestId('cart-count')).toHaveText('共 2 件');
   expect(consoleErrors).toEqual([]);
+});
+
+test.describe('the cart sheet', () => {
+  const CHECK = '/tavu/tavuProductItem/checkTavuProductItem';
+
+  test('after a refused check, "去结算" in the open sheet sends its own check (a double tap, answered late, opens one confirmation)', async ({ page, consoleErrors }) => {
+    const checks: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === CHECK) checks.push(r.url());
+    });
+    await openCategory(page);
+    const route = categoryRoute(page);
+    await route.getByRole('tablist', { name: '二级分类' }).getByRole('tab').nth(3).click();
+    await row(page, 'SP1006').getByRole('button', { name: '增加', exact: true }).click();
+    await row(page, 'SP1001').getByRole('button', { name: '增加', exact: true }).click();
+    await route.getByRole('button', { name: '去结算' }).click();
+    await expect(toast(page)).toHaveText('订单提交失败，请检查商品后重新提交');
+    const line = sheet(page).locator('.product-item[data-sku="SP1006"]');
+    await expect(line.locator('.product-item-error')).toHaveText('该商品已下架，请删除后重新提交');
+    expect(checks).toHaveLength(1);
+
+    await line.getByRole('button', { name: '删除' }).click();
+    await failNext(page, CHECK, 'slow', 2, 3000);
+    const settle = sheet(page).getByRole('button', { name: '去结算' });
+    await settle.click();
+    await settle.click();
+    const order = page.locator(`[data-route-name="${RouteName.orderSure}"]`);
+    await expect(order.locator('.order-line')).toHaveCount(1, { timeout: 15_000 });
+    expect(checks).toHaveLength(3);
+    await page.waitForTimeout(500);
+    await expect(order).toHaveCount(1);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('its steppers take mouse clicks: "+" and "−" change the line and the total', async ({ page, consoleErrors }) => {
+    await openCategory(page);
+    const route = categoryRoute(page);
+    await row(page, 'SP1003').getByRole('button', { name: '增加', exact: true }).click();
+    await route.getByRole('button', { name: '购物车' }).click();
+    const line = sheet(page).locator('.product-item[data-sku="SP1003"]');
+    await line.getByRole('button', { name: '增加', exact: true }).click();
+    await expect(line.getByRole('button', { name: '数量', exact: true })).toHaveText('2');
+    await expect(sheet(page).getByTestId('cart-total')).toHaveText('￥2.30');
+    await line.getByRole('button', { name: '增加', exact: true }).click();
+    await line.getByRole('button', { name: '减少', exact: true }).click();
+    await expect(sheet(page).getByTestId('cart-total')).toHaveText('￥2.30');
+    await expect(sheet(page).getByTestId('cart-count')).toHaveText('共 2 件');
+    expect(consoleErrors).toEqual([]);
+  });
 });

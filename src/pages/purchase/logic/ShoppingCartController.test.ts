@@ -140,13 +140,29 @@ describe('checkTavuProductItem', () => {
     expect(cart.cartList).toHaveLength(2);
   });
 
-  it('a double tap sends one check and opens one confirmation', async () => {
+  it('a double tap sends a check per tap and opens one confirmation', async () => {
     const cart = newCart();
     cart.addOrModify(bean('SP1002', '0.2'), 1);
-    const open = vi.spyOn(Nav, 'toNamed');
     await Promise.all([cart.checkTavuProductItem(), cart.checkTavuProductItem()]);
-    expect(purchaseSlice().checkRequests).toHaveLength(1);
-    expect(open.mock.calls.filter(([name]) => name === RouteName.orderSure)).toHaveLength(1);
+    expect(purchaseSlice().checkRequests).toHaveLength(2);
+    expect(Nav.stack.filter((r) => r.name === RouteName.orderSure)).toHaveLength(1);
+  });
+
+  it('after a refused check, a check from the sheet it opened is sent and opens the confirmation', async () => {
+    const cart = newCart();
+    cart.addOrModify(bean('SP1006', '25.00'), 1);
+    const first = cart.checkTavuProductItem();
+    await vi.waitFor(() => expect(Nav.top?.kind).toBe('sheet'));
+    cart.addOrModify(cart.cartList[0], 0);
+    cart.addOrModify(bean('SP1002', '0.2'), 1);
+    await cart.checkTavuProductItem();
+    expect(purchaseSlice().checkRequests).toHaveLength(2);
+    expect(Nav.top?.name).toBe(RouteName.orderSure);
+    expect(Nav.top?.arguments).toEqual([{ itmCd: 'SP1002', num: 1 }]);
+    Nav.back();
+    Nav.back();
+    await first;
+    expect(cart.isCartSheetShowing).toBe(false);
   });
 
   it('refused lines: errors set in order, lists reloaded, toast, sheet opened, lists reloaded again after it closed', async () => {

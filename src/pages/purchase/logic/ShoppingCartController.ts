@@ -36,7 +36,6 @@ export class ShoppingCartController extends Controller {
   isCartSheetShowing = false;
   /** The account the lines were put in under; kept across a sign-out. */
   private _owner: string | null = null;
-  private _checking: Promise<void> | null = null;
   private _stopWatchingSession: (() => void) | null = null;
 
   override onInit(): void {
@@ -94,22 +93,15 @@ export class ShoppingCartController extends Controller {
   }
 
   /**
-   * The server check before the order confirmation. One check at a time: a second tap while one
-   * is in flight joins it, so a double tap sends one check and opens one confirmation.
+   * The server check before the order confirmation. Every tap sends its own check, also from the
+   * sheet a refused check opened; a second confirmation is refused by the navigator.
    */
   checkTavuProductItem(): Promise<void> {
-    if (this._checking) return this._checking;
-    const running = import('./cartCheck')
-      .then(
-        ({ checkCart }) => checkCart(this),
-        // Its code could not be fetched (no network): said like a failed check.
-        () => showToast('网络繁忙，请稍后再试'),
-      )
-      .finally(() => {
-        if (this._checking === running) this._checking = null;
-      });
-    this._checking = running;
-    return running;
+    return import('./cartCheck').then(
+      ({ checkCart }) => checkCart(this),
+      // Its code could not be fetched (no network): said like a failed check.
+      () => showToast('网络繁忙，请稍后再试'),
+    );
   }
 
   /** Opens the cart sheet, or refreshes it when it is open already; settles when it has closed. */

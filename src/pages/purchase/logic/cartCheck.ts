@@ -6,7 +6,7 @@ import { showToast } from '@/ui/helper/toast';
 import { reloadProductLists } from './cartProductLists';
 import type { ShoppingCartController } from './ShoppingCartController';
 
-/** The server check of the cart's lines before the order confirmation (one at a time: the cart's own rule). */
+/** The server check of the cart's lines before the order confirmation. */
 export async function checkCart(cart: ShoppingCartController): Promise<void> {
   const params = cart.getOrderSureParam();
   if (params.length === 0) {
