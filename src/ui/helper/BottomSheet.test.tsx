@@ -71,6 +71,22 @@ describe('showZqvBottomSheet', () => {
     await expect(result).resolves.toBeUndefined();
   });
 
+  it('a click lands on content that takes a fresh identity at every build (a press redraws the frame only)', async () => {
+    const user = userEvent.setup();
+    await start();
+    let builds = 0;
+    const pressed = vi.fn();
+    open(() => (
+      <button key={++builds} onClick={pressed}>
+        加一
+      </button>
+    ));
+    const button = await screen.findByText('加一');
+    await user.click(button);
+    expect(pressed).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('加一')).toBe(button);
+  });
+
   it('a long downward drag closes it without a value; a short one does not', async () => {
     await start();
     const result = open(<p>内容</p>);

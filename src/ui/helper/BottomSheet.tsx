@@ -1,4 +1,4 @@
-import { useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { memo, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { Nav } from '@/platform/navigation';
 import { ImageHelper } from '@/utils/ImageHelper';
 import { w } from '@/config/screen';
@@ -20,6 +20,14 @@ function keyboardInset(): number {
   if (!vv) return 0;
   return Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop));
 }
+
+/**
+ * The content, drawn apart from the frame: a press or drag redraws the frame, not the content,
+ * so the element pressed is still there for its click.
+ */
+const SheetBody = memo(function SheetBody({ content, close }: { content: SheetContent; close: Close }) {
+  return <>{typeof content === 'function' ? content(close) : content}</>;
+});
 
 interface SheetFrameProps {
   close: Close;
@@ -92,7 +100,9 @@ function SheetFrame({ close, content, className }: SheetFrameProps) {
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
     >
-      <div className="sheet-safe-area">{typeof content === 'function' ? content(close) : content}</div>
+      <div className="sheet-safe-area">
+        <SheetBody content={content} close={close} />
+      </div>
     </div>
   );
 }
