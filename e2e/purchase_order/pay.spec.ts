@@ -60,3 +60,40 @@ test('an SDK success the platform never confirms lands on the detail, and paying
   await expect(detail.locator('.app-page-bar')).toContainText('待发货');
   expect(paid).toEqual([orderNum, orderNum]);
 });
+
+/** Every toast text shown from now on, however short it stays. */
+async function watchToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { shownToasts: string[] };
+    w.shownToasts = [];
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('.adm-toast-main')) {
+        const text = el.textContent ?? '';
+        if (w.shownToasts.at(-1) !== text) w.shownToasts.push(text);
+      }
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts);
+}
+
+test('Alipay on the detail says paid but the platform was never told: no "支付成功", the detail still 待支付', async ({ page }) => {
+  const reads: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/tavu/purchaseOrder/getPurchaseOrderDetail') reads.push(r.url());
+  });
+  await seed(page, { purchasePay: { ignoreNotices: true } });
+  await openOrderList(page);
+  await orderRow(page, 'WCN-A202612260001').click();
+  const detail = detailRoute(page);
+  await expect(detail.getByRole('button', { name: '去支付' })).toBeVisible();
+  const shown = await watchToasts(page);
+  const before = reads.length;
+  await detail.getByRole('button', { name: '去支付' }).click();
+  await payByAlipay(page);
+  await expect(paySheet(page)).toHaveCount(0, { timeout: 15_000 });
+  // Three reads of the platform's record, then the reload.
+  await expect.poll(() => reads.length - before, { timeout: 15_000 }).toBe(4);
+  await expect(detail.locator('.app-page-bar')).toContainText('待支付');
+  await expect(detail.getByRole('button', { name: '去支付' })).toBeVisible();
+  expect(await shown()).not.toContain('支付成功');
+});

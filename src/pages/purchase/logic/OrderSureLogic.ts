@@ -14,14 +14,12 @@ import { isJsonMap } from '@/utils/JsonField';
 import { LogUtil } from '@/utils/LogUtil';
 import { OrderSureBean } from '../bean/OrderSureBean';
 import { callPay, type PaySheetHandle } from '../pay/callPay';
+import { platformConfirmsPaid, readOrderStat } from '../pay/confirmPaid';
 import type { PayType } from '../pay/payParams';
 import { GiftLogic } from './GiftLogic';
 import { reloadProductLists, ShoppingCartController } from './ShoppingCartController';
 
-/** How often, and how far apart, a reported payment is checked with the platform. */
-export const PAY_CONFIRM = { tries: 3, intervalMs: 1000 };
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+export { PAY_CONFIRM } from '../pay/confirmPaid';
 
 /**
  * The order confirmation: the priced preview, the address choice and "去支付". One order per
@@ -119,7 +117,7 @@ export class OrderSureLogic extends BaseNetGetController<OrderSureBean> {
     }
     if (stat === undefined && orderNum !== undefined) {
       // No state given: the platform's own record of the order decides.
-      const read = await this.readStat(orderNum);
+      const read = await readOrderStat(orderNum);
       if (read === 1) {
         this.awaitsPayment = true;
         this.openPaySheet();
@@ -161,31 +159,12 @@ export class OrderSureLogic extends BaseNetGetController<OrderSureBean> {
     else this.handOverToDetail(orderNum);
   }
 
-  /** The order's "stat" as the platform reads it now; null when it cannot be read. */
-  private async readStat(orderNum: string): Promise<number | null> {
-    try {
-      const res = await AppRepository.getOrderDetail(orderNum);
-      if (res.data?.is_succ !== 1) return null;
-      const data: unknown = res.data.data;
-      return isJsonMap(data) && typeof data.stat === 'number' ? data.stat : null;
-    } catch {
-      return null;
-    }
-  }
-
   /** An SDK's "paid" is only a claim: the platform's record of the order has the last word. */
   private async confirmPaid(orderNum: string | undefined): Promise<void> {
     if (this.settled) return;
-    if (orderNum) {
-      for (let i = 0; i < PAY_CONFIRM.tries; i++) {
-        if (i > 0) await wait(PAY_CONFIRM.intervalMs);
-        if (this.isClosed || this.settled) return;
-        const stat = await this.readStat(orderNum);
-        if (stat !== null && stat !== 1) {
-          this.paySuccess(orderNum);
-          return;
-        }
-      }
+    if (orderNum && (await platformConfirmsPaid(orderNum, () => this.isClosed || this.settled))) {
+      this.paySuccess(orderNum);
+      return;
     }
     this.handOverToDetail(orderNum);
   }

@@ -11,6 +11,7 @@ import { Nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry/registry';
 import type { WeChatBridge, WeChatResponse, WeChatResponseHandler } from '@/platform/wechat/WeChatBridge';
 import { blankEntry, mountNavigator, resetShell, settle, toastText } from '@/test/shellHarness';
+import { PAY_CONFIRM } from '@/pages/purchase/pay/confirmPaid';
 import { OrderDetailLogic } from './OrderDetailLogic';
 
 const DETAIL = '/tavu/purchaseOrder/getPurchaseOrderDetail';
@@ -163,6 +164,7 @@ describe('OrderDetailLogic', () => {
     let handlers: WeChatResponseHandler[];
     let previous: WeChatBridge | null;
     beforeEach(() => {
+      PAY_CONFIRM.intervalMs = 0;
       handlers = [];
       previous = WxManager.setInstance({
         registerApi: async () => true,
@@ -173,6 +175,7 @@ describe('OrderDetailLogic', () => {
       });
     });
     afterEach(() => {
+      PAY_CONFIRM.intervalMs = 1000;
       WxManager.setInstance(previous);
     });
     const respond = (r: WeChatResponse) => act(() => [...handlers].forEach((h) => h(r)));
@@ -199,7 +202,7 @@ describe('OrderDetailLogic', () => {
       respond({ type: 'pay', errCode: 0, errStr: null });
       await waitFor(() => expect(logic.state?.stat).toBe(2));
       expect(sheet.close).toHaveBeenCalledTimes(1);
-      expect(toastText()).toBe('支付成功');
+      await waitFor(() => expect(toastText()).toBe('支付成功'));
       respond({ type: 'pay', errCode: 0, errStr: null });
       expect(sheet.close).toHaveBeenCalledTimes(1);
 
@@ -207,13 +210,45 @@ describe('OrderDetailLogic', () => {
       expect(handlers).toHaveLength(0);
     });
 
-    it('an Alipay success runs the pay-success step at once', async () => {
+    it.each([
+      { platform: 'has the order paid', paidOnPlatform: true, toast: '支付成功', reads: 1, stat: 2 },
+      { platform: 'was never told', paidOnPlatform: false, toast: null, reads: PAY_CONFIRM.tries, stat: 1 },
+    ])('Alipay says paid and the platform $platform: toast $toast, the sheet closes and the detail reloads', async ({ paidOnPlatform, toast, reads, stat }) => {
+      let paid = false;
+      let details = 0;
+      server.use(
+        http.get(api(DETAIL), () => {
+          details++;
+          return ok({ orderNum: 'WCN-A1', stat: paid ? 2 : 1 });
+        }),
+      );
+      const logic = registry.put(new OrderDetailLogic('WCN-A1'));
+      await waitFor(() => expect(logic.status).toBe('success'));
+      const sheet = { close: vi.fn() };
+      logic.paySheet = sheet;
+      paid = paidOnPlatform;
+      const before = details;
+      await act(() => logic.onPaid('alipay'));
+      expect(sheet.close).toHaveBeenCalledTimes(1);
+      // The platform's reads, then the reload.
+      await waitFor(() => expect(details - before).toBe(reads + 1));
+      await waitFor(() => expect(logic.status).toBe('success'));
+      expect(logic.state?.stat).toBe(stat);
+      await settle();
+      await waitFor(() => expect(toastText()).toBe(toast));
+      expect(handlers).toHaveLength(0);
+    });
+
+    it('a WeChat success the platform never confirms says nothing of success', async () => {
       const logic = await loaded({ stat: 1, orderNum: 'WCN-A1' });
       const sheet = { close: vi.fn() };
       logic.paySheet = sheet;
-      act(() => logic.onPaid('alipay'));
-      expect(sheet.close).toHaveBeenCalledWith(true);
-      expect(handlers).toHaveLength(0);
+      await act(() => logic.onPaid('wechat'));
+      respond({ type: 'pay', errCode: 0, errStr: null });
+      await waitFor(() => expect(sheet.close).toHaveBeenCalledTimes(1));
+      await settle();
+      expect(toastText()).toBeNull();
+      expect(logic.state?.stat).toBe(1);
     });
   });
 });

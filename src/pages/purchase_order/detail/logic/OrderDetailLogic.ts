@@ -8,6 +8,7 @@ import type { WeChatResponseHandler } from '@/platform/wechat/WeChatBridge';
 import { AppRepository } from '@/service/AppRepository';
 import { DialogHelper } from '@/ui/helper/DialogHelper';
 import { showToast } from '@/ui/helper/toast';
+import { platformConfirmsPaid } from '@/pages/purchase/pay/confirmPaid';
 import { PurchaseAfterSaleSubmitProductBean } from '@/pages/purchase_order/after_sale/submit/bean/PurchaseAfterSaleSubmitProductBean';
 import { parcelStateLabel, PurchaseOrderDetailBean } from '../bean/PurchaseOrderDetailBean';
 
@@ -45,6 +46,9 @@ export class OrderDetailLogic extends BaseNetGetController<PurchaseOrderDetailBe
   readonly orderNum: string;
   payResultListener?: WeChatResponseHandler;
   private listenerRegistered = false;
+  /** Set once the platform has confirmed this order's payment; later SDK reports change nothing. */
+  private paid = false;
+  private confirming = false;
   /** The payment sheet opened by the last "去支付", while it is open. */
   paySheet: PaySheetHandle | null = null;
 
@@ -87,11 +91,14 @@ export class OrderDetailLogic extends BaseNetGetController<PurchaseOrderDetailBe
     return true;
   }
 
-  /** The payment sheet's success callback: Alipay has paid; WeChat has only been handed the payment. */
-  onPaid = (payType: string): void => {
+  /**
+   * The payment sheet's success callback: Alipay says it has paid; WeChat has only been handed the
+   * payment and says so through its handler. Either way the platform is asked before success is said.
+   */
+  onPaid = async (payType: string): Promise<void> => {
     if (payType === 'wechat') {
       this.payResultListener ??= (response) => {
-        if (response.type === 'pay' && response.errCode === 0) this.paySuccess();
+        if (response.type === 'pay' && response.errCode === 0) this.confirmPaid().catch((e: unknown) => printErrorStack(e));
       };
       if (!this.listenerRegistered) {
         WxManager.addResponseHandler(this.payResultListener);
@@ -99,15 +106,39 @@ export class OrderDetailLogic extends BaseNetGetController<PurchaseOrderDetailBe
       }
       return;
     }
-    this.paySuccess();
+    await this.confirmPaid();
   };
+
+  /**
+   * Success only once the platform has the order paid; otherwise the sheet closes and the detail
+   * reloads, showing the order as the platform has it.
+   */
+  private async confirmPaid(): Promise<void> {
+    if (this.paid || this.confirming) return;
+    this.confirming = true;
+    try {
+      this.paid = await platformConfirmsPaid(this.orderNum);
+    } finally {
+      this.confirming = false;
+    }
+    if (this.paid) {
+      this.paySuccess();
+      return;
+    }
+    this.closePaySheet();
+    if (!this.isClosed) void this.onInit();
+  }
 
   paySuccess(): void {
     showToast('支付成功');
+    this.closePaySheet();
+    if (!this.isClosed) void this.onInit();
+  }
+
+  private closePaySheet(): void {
     const sheet = this.paySheet;
     this.paySheet = null;
     sheet?.close(true);
-    void this.onInit();
   }
 
   /**
