@@ -76,6 +76,32 @@ async function watchToasts(page: Page): Promise<() => Promise<string[]>> {
   return () => page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts);
 }
 
+test('WeChat fails, the order is paid on its detail: the confirmation beneath gives way to the result and the cart is empty', async ({ page, consoleErrors }) => {
+  await openCategory(page);
+  await page.evaluate(() => localStorage.setItem('standIn/wechat', 'fail'));
+  await typeQuantity(page, 'SP1005', 2);
+  await categoryRoute(page).getByRole('button', { name: '去结算' }).click();
+  const order = page.locator(`[data-route-name="${RouteName.orderSure}"]`);
+  await order.getByRole('button', { name: '去支付' }).click();
+  await expect(paySheet(page).getByRole('radio', { name: '微信支付' })).toHaveAttribute('aria-checked', 'true');
+  await paySheet(page).getByRole('button', { name: '立即支付' }).click();
+
+  const detail = detailRoute(page);
+  await expect(detail.locator('.app-page-bar')).toContainText('待支付');
+  await detail.getByRole('button', { name: '去支付' }).click();
+  await payByAlipay(page);
+  await expect(toast(page)).toHaveText('支付成功');
+  await expect(detail.locator('.app-page-bar')).toContainText('待发货');
+  await expect(order).toHaveCount(0);
+
+  await detail.locator('.adm-nav-bar-back').click();
+  const success = page.locator(`[data-route-name="${RouteName.paySuccess}"]`);
+  await expect(success.getByText('您已完成了支付，货物会尽快送达您的手中，请您耐心等候')).toBeVisible();
+  await success.locator('.adm-nav-bar-back').click();
+  await expect(categoryRoute(page).getByTestId('cart-count')).toHaveText('共 0 件');
+  expect(consoleErrors).toEqual([]);
+});
+
 test('Alipay on the detail says paid but the platform was never told: no "支付成功", the detail still 待支付', async ({ page }) => {
   const reads: string[] = [];
   page.on('request', (r) => {

@@ -43,6 +43,16 @@ describe('the record follows the navigator', () => {
     expect(NavigatorManager.currentRouteName).toBe(SPLASH);
   });
 
+  it('a screen replaced below the top keeps its place: the top stays current', () => {
+    void Nav.toNamed(TAB);
+    void Nav.toNamed(ENTRANCE);
+    void Nav.toNamed(nameOf('自提明细'));
+    void Nav.replace(Nav.stack[1], SPLASH);
+    expect(NavigatorManager.routeStack).toEqual([...Nav.stack]);
+    expect(manager.currentPageName).toBe('自提明细');
+    expect(manager.previousPageName).toBe('闪屏动画');
+  });
+
   it('an unnamed dialog on top gives empty current names and the screen below as previous', () => {
     void Nav.toNamed(TAB);
     Nav.open({ kind: 'dialog', build: () => null });

@@ -82,8 +82,11 @@ export class NavigatorManager implements NavigatorObserver {
   }
 
   didReplace(newRoute: Route, oldRoute: Route): void {
-    NavigatorManager.removeFirst(oldRoute);
-    (NavigatorManager.routeStack ??= []).push(newRoute);
+    const stack = (NavigatorManager.routeStack ??= []);
+    const i = stack.indexOf(oldRoute);
+    // In the old route's place: a route below the top can be replaced too.
+    if (i >= 0) stack[i] = newRoute;
+    else stack.push(newRoute);
     this.routeObserver();
   }
 

@@ -63,6 +63,13 @@ describe('named operations notify observers in order', () => {
       events: ['replace /C for /B'],
     },
     {
+      op: 'replace of a route below the top (in its place)',
+      start: ['/A', '/B', '/C'],
+      run: () => void nav.replace(nav.stack[1], '/D'),
+      stack: ['/A', '/D', '/C'],
+      events: ['replace /D for /B'],
+    },
+    {
       op: 'offAndToNamed',
       start: ['/A', '/B'],
       run: () => void nav.offAndToNamed('/C'),
@@ -154,6 +161,18 @@ describe('results', () => {
     void nav.toNamed('/D');
     void nav.offAllNamed('/A');
     await expect(replaced).resolves.toBeUndefined();
+  });
+
+  it('replace settles the replaced route with the given result; a route already closed is left alone', async () => {
+    await setUp('/A');
+    const b = nav.toNamed('/B');
+    const old = nav.stack[1];
+    void nav.toNamed('/C');
+    void nav.replace(old, '/D', { result: 'paid' });
+    await expect(b).resolves.toBe('paid');
+    expect(nav.top?.name).toBe('/C');
+    await expect(nav.replace(old, '/B')).resolves.toBeUndefined();
+    expect(names()).toEqual(['/A', '/D', '/C']);
   });
 
   it('offAndToNamed closes the top with the result and returns the new route\'s result', async () => {

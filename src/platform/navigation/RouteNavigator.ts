@@ -180,6 +180,22 @@ export class RouteNavigator {
     return route.result as Promise<T | undefined>;
   }
 
+  /**
+   * Replaces exactly this route (top or not) by a new screen in its place; the routes above it
+   * stay. A route already closed is left alone and the promise settles at once.
+   */
+  replace<T = unknown>(old: Route, name: string, opts: NavOptions = {}): Promise<T | undefined> {
+    const entry = this.table.get(name);
+    if (!entry) return Promise.reject(unknownRoute(name));
+    const index = this.routes.indexOf(old as RouteRecord);
+    if (index < 0) return Promise.resolve(undefined);
+    const rec = this.routes[index];
+    const route = this.createPage(entry, opts.arguments);
+    this.routes[index] = route;
+    this.commit([(o) => o.didReplace?.(route, rec)], [[rec, opts.result]], route);
+    return route.result as Promise<T | undefined>;
+  }
+
   /** Closes the top route, then opens another on the route below. */
   offAndToNamed<T = unknown>(name: string, opts: NavOptions = {}): Promise<T | undefined> {
     const entry = this.table.get(name);

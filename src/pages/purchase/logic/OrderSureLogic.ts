@@ -1,6 +1,8 @@
 import { BaseNetGetController } from '@/base/BaseNetGetController';
 import { openRoute } from '@/base/openRoute';
 import { printErrorStack } from '@/base/printErrorStack';
+import { PurchaseOrderPaid } from '@/common/event/PurchaseOrderPaid';
+import { eventBus } from '@/common/event/eventBus';
 import { RouteName } from '@/config/RouteName';
 import { WxManager } from '@/config/WxManager';
 import { Nav } from '@/platform/navigation';
@@ -41,6 +43,7 @@ export class OrderSureLogic extends BaseNetGetController<OrderSureBean> {
   /** The gift choice carried over a preview reload, for the gift controller that comes next. */
   carriedGifts: GiftProductItemParam[] | null = null;
   private settled = false;
+  private stopWatchingPaid: (() => void) | null = null;
 
   constructor(readonly productItems: ProductItemParam[]) {
     super();
@@ -108,6 +111,7 @@ export class OrderSureLogic extends BaseNetGetController<OrderSureBean> {
     const stat = typeof map.stat === 'number' ? map.stat : undefined;
     if (orderNum !== undefined) {
       this.orderNum = orderNum;
+      this.watchPaidElsewhere(orderNum);
       const g = registry.maybeFind(GiftLogic);
       if (g) {
         g.locked = true;
@@ -169,6 +173,19 @@ export class OrderSureLogic extends BaseNetGetController<OrderSureBean> {
     this.handOverToDetail(orderNum);
   }
 
+  /**
+   * The order detail that took the order over pays it there: this screen then settles as after
+   * its own payment (the detail has said "支付成功").
+   */
+  private watchPaidElsewhere(orderNum: string): void {
+    this.stopWatchingPaid?.();
+    this.stopWatchingPaid = eventBus.on(PurchaseOrderPaid, (event) => {
+      if (event.orderNum !== orderNum || this.isClosed) return;
+      LogUtil.d(`收到支付成功回调:orderId:${orderNum}`);
+      this.toPaySuccess(orderNum);
+    });
+  }
+
   /** The order detail takes the order over, above this screen. */
   private handOverToDetail(orderNum: string | undefined): void {
     if (this.settled || this.isClosed) return;
@@ -189,11 +206,12 @@ export class OrderSureLogic extends BaseNetGetController<OrderSureBean> {
     if (this.settled) return;
     this.settled = true;
     this.dropWeChatHandler();
+    this.stopWatchingPaid?.();
     const route = this.route;
-    if (route && Nav.top === route) {
-      void Nav.offNamed(RouteName.paySuccess, { arguments: orderNum }).catch((e: unknown) => printErrorStack(e));
+    // In this screen's own place, also under the order detail that took the order over.
+    if (route && Nav.stack.includes(route)) {
+      Nav.replace(route, RouteName.paySuccess, { arguments: orderNum }).catch((e: unknown) => printErrorStack(e));
     } else {
-      if (route) Nav.close(route);
       openRoute(RouteName.paySuccess, orderNum);
     }
     registry.maybeFind(ShoppingCartController)?.clearCart();
@@ -208,6 +226,7 @@ export class OrderSureLogic extends BaseNetGetController<OrderSureBean> {
 
   override onClose(): void {
     this.dropWeChatHandler();
+    this.stopWatchingPaid?.();
     super.onClose();
   }
 }

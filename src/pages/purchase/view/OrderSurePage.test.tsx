@@ -21,6 +21,7 @@ import '../item/BottomCartItem';
 import { CategoryLogic } from '../logic/CategoryLogic';
 import { GiftLogic } from '../logic/GiftLogic';
 import { OrderSureLogic, PAY_CONFIRM } from '../logic/OrderSureLogic';
+import { OrderDetailLogic } from '@/pages/purchase_order/detail/logic/OrderDetailLogic';
 import { ShoppingCartController } from '../logic/ShoppingCartController';
 
 const slice = () => purchasePaySlice();
@@ -332,6 +333,44 @@ describe('the payment sheet', () => {
     await payWith(null);
     await waitFor(() => expect(Nav.top?.name).toBe(RouteName.orderDetail));
     expect(remove).toHaveBeenCalledTimes(1);
+    expect(routeNames().slice(-2)).toEqual([RouteName.orderSure, RouteName.orderDetail]);
+  });
+
+  it('WeChat failed, then the order is paid on its detail: the pay-success page takes the confirmation\'s place under the detail, the cart is emptied', async () => {
+    PaymentStandIn.choose('wechat', 'fail');
+    const cart = registry.find(ShoppingCartController);
+    cart.addOrModify(CategoryProductBean.fromJson({ skuCode: 'SP2001', price: '69.90' }), 1);
+    const category = registry.put(new CategoryLogic());
+    const reload = vi.spyOn(category, 'onInit').mockResolvedValue();
+    await open();
+    await payWith(null);
+    await waitFor(() => expect(Nav.top?.name).toBe(RouteName.orderDetail));
+    const orderNum = slice().orders[0].orderNum;
+
+    // The detail's own road (its screen is blank here): paid, and the platform has it.
+    const detail = registry.put(new OrderDetailLogic(orderNum));
+    await waitFor(() => expect(detail.status).toBe('success'));
+    markOrderPaid(orderNum, 'alipay');
+    await act(() => detail.onPaid('alipay'));
+    await waitFor(() => expect(toastText()).toBe('支付成功'));
+    expect(document.querySelectorAll('.adm-toast-main')).toHaveLength(1);
+
+    await waitFor(() => expect(routeNames().slice(-2)).toEqual([RouteName.paySuccess, RouteName.orderDetail]));
+    expect(routeNames()).not.toContain(RouteName.orderSure);
+    expect(Nav.stack.find((r) => r.name === RouteName.paySuccess)?.arguments).toBe(orderNum);
+    expect(cart.cartList).toEqual([]);
+    expect(reload).toHaveBeenCalled();
+  });
+
+  it('a payment of another order on a detail leaves the confirmation as it is', async () => {
+    PaymentStandIn.choose('wechat', 'fail');
+    await open();
+    await payWith(null);
+    await waitFor(() => expect(Nav.top?.name).toBe(RouteName.orderDetail));
+    const detail = registry.put(new OrderDetailLogic('WCN-A202612260001'));
+    await waitFor(() => expect(detail.status).toBe('success'));
+    await act(() => detail.onPaid('alipay'));
+    await settle();
     expect(routeNames().slice(-2)).toEqual([RouteName.orderSure, RouteName.orderDetail]);
   });
 

@@ -1,6 +1,8 @@
 import { BaseNetGetController } from '@/base/BaseNetGetController';
 import { openRoute } from '@/base/openRoute';
 import { printErrorStack } from '@/base/printErrorStack';
+import { PurchaseOrderPaid } from '@/common/event/PurchaseOrderPaid';
+import { eventBus } from '@/common/event/eventBus';
 import { RouteName } from '@/config/RouteName';
 import { WxManager } from '@/config/WxManager';
 import { hasPermissionOrToast } from '@/controller/UserController';
@@ -111,7 +113,8 @@ export class OrderDetailLogic extends BaseNetGetController<PurchaseOrderDetailBe
 
   /**
    * Success only once the platform has the order paid; otherwise the sheet closes and the detail
-   * reloads, showing the order as the platform has it.
+   * reloads, showing the order as the platform has it. A payment confirmed after the worker left
+   * still settles the confirmation that created the order.
    */
   private async confirmPaid(): Promise<void> {
     if (this.paid || this.confirming) return;
@@ -122,6 +125,7 @@ export class OrderDetailLogic extends BaseNetGetController<PurchaseOrderDetailBe
       this.confirming = false;
     }
     if (this.paid) {
+      eventBus.fire(new PurchaseOrderPaid(this.orderNum));
       this.paySuccess();
       return;
     }
