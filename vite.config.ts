@@ -3,10 +3,11 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
 import { mockPlatform } from './mock/vitePlugin';
 import { bootSplashPlugin } from './scripts/bootSplashHtml';
+import { tabFrameChunkPlugin } from './scripts/tabFrameChunk';
 
 // The stand-in platform answers on the app's own origin unless a real host is configured.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), bootSplashPlugin(), mode === 'production-real' ? null : mockPlatform()],
+  plugins: [react(), bootSplashPlugin(), tabFrameChunkPlugin(), mode === 'production-real' ? null : mockPlatform()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -21,8 +21,9 @@ test('a returning user sees the splash before any script, and the splash screen 
   page.on('request', (r) => requested.push(new URL(r.url()).pathname));
   // The page's load waits for the held entry too.
   await page.goto('/', { waitUntil: 'domcontentloaded' });
-  // The splash's and the login's code are on their way beside the entry, not one after the other.
-  await expect.poll(() => requested.filter((p) => /\/assets\/(SplashPage|LoginPage|LoginScaffold)-[^/]+\.js$/.test(p)).length).toBe(3);
+  // The splash's and the login's code are on their way beside the entry, not one after the other
+  // (the login's own modules come as one chunk).
+  await expect.poll(() => requested.filter((p) => /\/assets\/(SplashPage|login)-[^/]+\.js$/.test(p)).length).toBe(2);
   await expect(page.locator(`${early} img.splash-logo`)).toBeVisible();
   await expect(page.locator(`${early} img.splash-bottom`)).toBeVisible();
   expect(await page.locator(`${early} img`).evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0))).toBe(true);
