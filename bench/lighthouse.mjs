@@ -85,10 +85,21 @@ async function auditOnce(url, port, proof) {
     metricScores: Object.fromEntries(METRICS.map((m) => [m, a[m]?.score])),
     observedLcpMs: typeof observed.observedLargestContentfulPaint === 'number' ? Math.round(observed.observedLargestContentfulPaint) : null,
     lcpElement: lcpNode?.selector ?? null,
+    requests: requests.length,
+    transferKiB: Math.round((requests.reduce((n, r) => n + (r.transferSize ?? 0), 0) / 1024) * 10) / 10,
   };
 }
 
-/** Several runs against a cold HTTP cache; the figures of the run with the median score. */
+/** The median of the numbers, the middle one of an odd count. */
+function median(xs) {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : Math.round(((s[s.length / 2 - 1] + s[s.length / 2]) / 2) * 1000) / 1000;
+}
+
+/**
+ * Several runs against a cold HTTP cache; each metric's median over the runs (not the figures of
+ * one picked run), with every run's value beside it.
+ */
 async function audit(context, url, port, proof) {
   const runs = [];
   const errors = [];
@@ -104,9 +115,17 @@ async function audit(context, url, port, proof) {
     }
   }
   if (runs.length === 0) throw new Error(errors.join(' | '));
-  const sorted = [...runs].sort((x, y) => x.performance - y.performance);
-  const median = sorted[Math.floor((sorted.length - 1) / 2)];
-  const figures = { ...median, performanceRuns: runs.map((r) => r.performance) };
+  const figures = {};
+  for (const key of ['performance', 'lcpMs', 'tbtMs', 'fcpMs', 'siMs', 'cls', 'observedLcpMs']) {
+    const values = runs.map((r) => r[key]).filter((v) => typeof v === 'number');
+    if (values.length === 0) continue;
+    figures[key] = median(values);
+    figures[`${key}Runs`] = values;
+  }
+  figures.metricScores = Object.fromEntries(METRICS.map((m) => [m, median(runs.map((r) => r.metricScores[m]).filter((v) => typeof v === 'number'))]));
+  figures.lcpElements = [...new Set(runs.map((r) => r.lcpElement))];
+  figures.requests = median(runs.map((r) => r.requests));
+  figures.transferKiB = median(runs.map((r) => r.transferKiB));
   if (errors.length > 0) figures.failedRuns = errors;
   return figures;
 }

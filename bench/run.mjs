@@ -1,7 +1,10 @@
 // Benchmarks: figures written to bench/results.json, never pass/fail assertions.
 // Usage: npm run bench  (builds into node_modules/.tmp/bench-dist and serves it with vite preview)
 // Settings: BENCH_PORT (4390), CHROMIUM_PATH, BENCH_NAV_PUSHES (50), BENCH_NAV_WARMUP (10),
-// BENCH_LH_RUNS (3 Lighthouse runs per screen), BENCH_ONLY (comma-separated scenario names, e.g. firstOpen,nav).
+// BENCH_LH_RUNS (3 Lighthouse runs per screen), BENCH_PAINT_RUNS (5 cold starts for the first-frame figures),
+// BENCH_LOGIN_RUNS (3 loads of the whole login page), BENCH_LIST_RUNS / BENCH_LIST_ORDERS / BENCH_LIST_CPU (3 runs,
+// 300 orders, 4× slower CPU for the long list), BENCH_ONLY (comma-separated scenario names, e.g. firstOpen,longList).
+// The figures are medians over runs; on a shared machine they move with its load.
 import { spawn, spawnSync, execSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';

@@ -1,0 +1,214 @@
+// A long list on a slow phone: 300 self-pickup orders awaiting hand-over on the stand-in, the list
+// opened from the workbench (tab 待发货), the CPU slowed 4× (CDP Emulation.setCPUThrottlingRate),
+// then paged to the end by scrolling. Figures, each the median over runs:
+// - per page: main-thread time from the page's answer to its rows on screen (the frame after the
+//   first change the answer makes to the list), and the long tasks in that time;
+// - long tasks while scrolling the fully loaded list down and back up (nothing loading);
+// - DOM nodes of the whole document with every page loaded.
+// Settings: BENCH_LIST_RUNS (3), BENCH_LIST_ORDERS (300), BENCH_LIST_CPU (4).
+import { percentile } from './navigation.mjs';
+import { routeSel, signIn, TITLES } from './road.mjs';
+
+const RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
+const ORDERS = Number(process.env.BENCH_LIST_ORDERS ?? 300);
+const CPU = Number(process.env.BENCH_LIST_CPU ?? 4);
+const LIST_PATH = '/tavu/selfGet/getList';
+const ROW = '.self-get-list-page .self-get-item';
+
+const HOUR = 3600 * 1000;
+
+/** `count` orders awaiting hand-over, newest first, shaped as the stand-in keeps them. */
+export function pickupOrders(count, now = Date.now()) {
+  const names = ['张三', '李四', '王小明', '赵敏', '欧阳娜娜', null, '陈', '刘德华的表哥的邻居'];
+  return Array.from({ length: count }, (_, i) => {
+    const id = i + 1;
+    const created = now - id * HOUR;
+    const lines = [{ sku: i % 3, num: 1 + (id % 3), memo: id % 4 === 0 ? '请帮忙检查包装是否完好，谢谢' : null }];
+    if (id % 2 === 1) lines.push({ sku: (i + 1) % 3, num: 2, memo: null });
+    const orderNum = `ZT20240701${String(id).padStart(4, '0')}`;
+    return {
+      id: 5000 + count - i,
+      orderNum,
+      state: 1,
+      type: 1,
+      username: names[id % names.length],
+      phone: `13${String(900000000 + id * 7919).slice(0, 9)}`,
+      memberNum: `M${880000 + id}`,
+      actualPay: `${(id * 13.5).toFixed(2)}`,
+      credit: `${(id * 1.2).toFixed(2)}`,
+      totalPoint: id * 12,
+      createTime: created,
+      payTime: created + 5 * 60 * 1000,
+      sendTime: null,
+      completeTime: null,
+      cancelTime: null,
+      selfGetCode: String(10000 + id * 37).slice(-5),
+      qrText: `QR|${orderNum}|pick`,
+      lines,
+    };
+  });
+}
+
+/** In the page: long tasks, list answers and changes inside the list page, on the page's clock. */
+function installProbes() {
+  window.__bench = { longTasks: [], answers: [], changes: [] };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__bench.longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name.includes('/tavu/selfGet/getList')) window.__bench.answers.push(e.responseEnd);
+  }).observe({ type: 'resource', buffered: true });
+  const observe = () => {
+    const root = document.querySelector('.self-get-list-page');
+    if (!root) return setTimeout(observe, 50);
+    new MutationObserver(() => {
+      const at = performance.now();
+      // The frame that shows this change: the next animation frame, then the task after its paint.
+      requestAnimationFrame(() => setTimeout(() => window.__bench.changes.push({ at, paintedAt: performance.now() }), 0));
+    }).observe(root, { childList: true, subtree: true, characterData: true });
+  };
+  observe();
+}
+
+/** The list's scrolling element: the nearest ancestor of the rows that scrolls. */
+function scrollerOf(selector) {
+  const row = document.querySelector(selector);
+  for (let el = row?.parentElement; el; el = el.parentElement) {
+    const s = getComputedStyle(el);
+    if (/(auto|scroll)/.test(s.overflowY) && el.scrollHeight > el.clientHeight) return el;
+  }
+  return document.scrollingElement;
+}
+
+const r1 = (n) => Math.round(n * 10) / 10;
+
+async function oneRun(page, base) {
+  await fetch(`${base}/__mock/seed`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ selfGet: { orders: pickupOrders(ORDERS) } }),
+  });
+  await signIn(page, base);
+  await page.locator('.new-notice-alert').waitFor({ state: 'detached', timeout: 15_000 });
+  await page.locator(`${routeSel(TITLES.tab)} [data-tab="工作台"]`).getByRole('button', { name: '待发货订单', exact: true }).click();
+  await page.locator(ROW).first().waitFor({ timeout: 15_000 });
+  await page.evaluate(installProbes);
+  await page.waitForTimeout(300);
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+  try {
+    // Paging: scroll to the end, wait for the next answer and the frame after it, until a short page.
+    const pages = [];
+    let rows = 10;
+    while (rows < ORDERS) {
+      const answer = page.waitForResponse((r) => new URL(r.url()).pathname === LIST_PATH, { timeout: 20_000 });
+      const answersBefore = await page.evaluate(() => window.__bench.answers.length);
+      await page.evaluate(
+        ([sel, find]) => {
+          const el = new Function(`return (${find})`)()(sel);
+          el.scrollTop = el.scrollHeight;
+        },
+        [ROW, scrollerOf.toString()],
+      );
+      const body = await (await answer).json();
+      const got = Array.isArray(body?.data) ? body.data.length : 0;
+      rows += got;
+      // The answer's own change to the list and the frame that shows it.
+      const figure = await page.waitForFunction(
+        (n) => {
+          const b = window.__bench;
+          if (b.answers.length <= n) return null;
+          const answeredAt = b.answers[n];
+          const change = b.changes.find((c) => c.at >= answeredAt);
+          if (!change) return null;
+          const busy = b.longTasks.filter((t) => t.start + t.duration > answeredAt && t.start < change.paintedAt);
+          return { ms: change.paintedAt - answeredAt, longTasks: busy.length, longTaskMs: busy.reduce((s, t) => s + t.duration, 0) };
+        },
+        answersBefore,
+        { timeout: 20_000, polling: 50 },
+      );
+      pages.push(await figure.jsonValue());
+      if (got < 10) break;
+      await page.waitForTimeout(200);
+    }
+    await page.waitForTimeout(500);
+
+    // Scrolling the loaded list: 150 px a frame to the end and back, nothing left to load.
+    const scrolling = await page.evaluate(
+      async ([sel, find]) => {
+        const el = new Function(`return (${find})`)()(sel);
+        const frame = () => new Promise((r) => requestAnimationFrame(r));
+        el.scrollTop = 0;
+        await frame();
+        await frame();
+        const from = performance.now();
+        while (el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
+          el.scrollTop += 150;
+          await frame();
+        }
+        while (el.scrollTop > 0) {
+          el.scrollTop -= 150;
+          await frame();
+        }
+        await frame();
+        const to = performance.now();
+        const tasks = window.__bench.longTasks.filter((t) => t.start >= from && t.start < to);
+        return {
+          ms: to - from,
+          count: tasks.length,
+          maxMs: tasks.reduce((m, t) => Math.max(m, t.duration), 0),
+          totalMs: tasks.reduce((s, t) => s + t.duration, 0),
+        };
+      },
+      [ROW, scrollerOf.toString()],
+    );
+    const { nodes } = await cdp.send('Memory.getDOMCounters');
+    const elements = await page.evaluate(() => document.querySelectorAll('*').length);
+    return { pages, scrolling, domNodes: nodes, elements, rows };
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 }).catch(() => {});
+    await cdp.detach().catch(() => {});
+  }
+}
+
+const median = (xs) => r1(percentile(xs, 0.5));
+
+export const longList = {
+  name: 'longList',
+  timeoutMs: 900_000,
+  async run({ page, base }) {
+    const runs = [];
+    for (let i = 0; i < RUNS; i++) {
+      const context = await page.context().browser().newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+      try {
+        runs.push(await oneRun(await context.newPage(), base));
+      } finally {
+        await context.close();
+        await fetch(`${base}/__mock/reset`, { method: 'POST' });
+      }
+    }
+    const perPage = runs.map((r) => r.pages.map((p) => p.ms));
+    const lastThird = runs.map((r) => r.pages.slice(Math.floor((r.pages.length * 2) / 3)).map((p) => p.ms));
+    return {
+      'longList.runs': runs.length,
+      'longList.cpuSlowdown': CPU,
+      'longList.rowsLoaded': runs.map((r) => r.rows),
+      'longList.pages': runs.map((r) => r.pages.length),
+      // Over every page of every run; then each run's own median, to show the spread.
+      'longList.pageToPaintMs.median': median(perPage.flat()),
+      'longList.pageToPaintMs.p90': r1(percentile(perPage.flat(), 0.9)),
+      'longList.pageToPaintMs.lastThirdMedian': median(lastThird.flat()),
+      'longList.pageToPaintMs.runMedians': perPage.map((xs) => median(xs)),
+      'longList.pagingLongTasks.perRunTotal': runs.map((r) => r.pages.reduce((s, p) => s + p.longTasks, 0)),
+      'longList.pagingLongTaskMs.perRunTotal': runs.map((r) => Math.round(r.pages.reduce((s, p) => s + p.longTaskMs, 0))),
+      'longList.scrollLoaded.longTasks.median': median(runs.map((r) => r.scrolling.count)),
+      'longList.scrollLoaded.longestTaskMs.median': median(runs.map((r) => r.scrolling.maxMs)),
+      'longList.scrollLoaded.longTaskMs.median': median(runs.map((r) => r.scrolling.totalMs)),
+      'longList.scrollLoaded.runs': runs.map((r) => ({ count: r.scrolling.count, maxMs: Math.round(r.scrolling.maxMs), ms: Math.round(r.scrolling.ms) })),
+      // Elements of the document (what a DOM node count usually means), and every node with text.
+      'longList.domElements.median': median(runs.map((r) => r.elements)),
+      'longList.domNodesWithText.median': median(runs.map((r) => r.domNodes)),
+    };
+  },
+};
