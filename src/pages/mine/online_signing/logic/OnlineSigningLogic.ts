@@ -6,6 +6,7 @@ import { Loading } from '@/ui/helper/Loading';
 import { showToast } from '@/ui/helper/toast';
 import { bytesToBase64 } from '@/utils/Base64';
 import { LogUtil } from '@/utils/LogUtil';
+import { printErrorStack } from '@/base/printErrorStack';
 
 export const SIGNING_STEPS = ['1.提交文件', '2.签署协议', '3.短信验证', '4.提交成功'] as const;
 
@@ -103,7 +104,10 @@ export class OnlineSigningLogic extends Controller {
       this.signed = true;
       this.currentIndex = 3;
       this.startBackCount();
-      void userController().updateUser();
+      userController().updateUser().catch(printErrorStack);
+    } catch (error) {
+      // The shared client has told the user; the code can be entered again.
+      printErrorStack(error);
     } finally {
       Loading.complete(address);
       this._submitting = false;

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http as mswHttp } from 'msw';
+import { http as mswHttp, HttpResponse } from 'msw';
 import { api, ok, toastFail } from '@mock/envelope';
 import { server } from '@mock/node';
 import { signingSlice } from '@mock/handlers/signing';
@@ -30,7 +30,7 @@ function fillDocuments(logic: OnlineSigningLogic, docs = ALL_DOCS) {
 }
 
 /** Captures contractSign bodies, answering as told. */
-function captureSign(answer = () => ok(null)) {
+function captureSign(answer: () => Response = () => ok(null)) {
   const bodies: string[] = [];
   server.use(
     mswHttp.post(api('/tavu/admin/contractSign'), async ({ request }) => {
@@ -161,6 +161,18 @@ describe('OnlineSigningPage submission', () => {
     expect(logic.currentIndex).toBe(3);
     act(() => logic.tapStep(2));
     await act(() => logic.signSubmit('123456'));
+    expect(bodies).toHaveLength(2);
+  });
+
+  it('no answer stays on the code step without a rejection left behind, and the code may be sent again', async () => {
+    let answer: () => Response = () => HttpResponse.error();
+    const bodies = captureSign(() => answer());
+    const logic = await atCodeStep();
+    await act(() => expect(logic.signSubmit('123456')).resolves.toBeUndefined());
+    expect(logic.currentIndex).toBe(2);
+    answer = () => ok(null);
+    await act(() => logic.signSubmit('123456'));
+    expect(logic.currentIndex).toBe(3);
     expect(bodies).toHaveLength(2);
   });
 });

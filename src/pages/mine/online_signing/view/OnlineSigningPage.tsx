@@ -26,6 +26,7 @@ import { OnlineSigningLogic, SIGNING_STEPS, type SigningDocument } from '../logi
 import { SignPdfLogic } from '../logic/SignPdfLogic';
 import { SignaturePage } from './SignaturePage';
 import './OnlineSigningPage.css';
+import { printErrorStack } from '@/base/printErrorStack';
 
 /** The authorization-letter addresses; null when the server has none. */
 async function authFileUrls(): Promise<{ authFile: unknown; authFileV2: unknown } | null> {
@@ -67,10 +68,10 @@ function DocumentBlock({ logic, doc, heading, explanation, example, letter }: Do
         tip={
           letter ? (
             <div className="signing-letter-links">
-              <button type="button" className="signing-letter-download" onClick={() => void openAuthorizationLetter()}>
+              <button type="button" className="signing-letter-download" onClick={() => void openAuthorizationLetter().catch(printErrorStack)}>
                 下载授权书
               </button>
-              <button type="button" className="signing-letter-example" onClick={() => void openLetterExample()}>
+              <button type="button" className="signing-letter-example" onClick={() => void openLetterExample().catch(printErrorStack)}>
                 查看授权书填写及盖章规范示例&gt;
               </button>
             </div>

@@ -84,6 +84,14 @@ describe('GetCashSubmitPage', () => {
     expect(logic.amountController.text).toBe('11860.50');
     expect(logic.bankController.text).toBe('工商银行');
   });
+
+  it('the rules with no answer open nothing, and the failure is logged rather than left rejected', async () => {
+    const logic = await openForm();
+    server.use(mswHttp.get(api('/tavu/common/getTavuRulesByKey'), () => HttpResponse.error()));
+    await act(() => expect(logic.openRules()).resolves.toBeUndefined());
+    await waitFor(() => expect(toastText()).toBe('网络繁忙，请稍后再试'));
+    expect(Nav.top?.name).toBe(RouteName.getCashSubmit);
+  });
 });
 
 describe('GetCashSmsPage', () => {

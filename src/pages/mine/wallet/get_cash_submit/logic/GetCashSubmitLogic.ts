@@ -1,7 +1,6 @@
 import { BaseNetGetController } from '@/base/BaseNetGetController';
 import { openRoute } from '@/base/openRoute';
 import { RouteName } from '@/config/RouteName';
-import { Nav } from '@/platform/navigation';
 import { AppRepository } from '@/service/AppRepository';
 import { DialogHelper } from '@/ui/helper/DialogHelper';
 import { showToast } from '@/ui/helper/toast';
@@ -9,6 +8,7 @@ import { isJsonMap } from '@/utils/JsonField';
 import { Money } from '@/utils/Money';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import { GetCashBean } from '../../bean/GetCashBean';
+import { printErrorStack } from '@/base/printErrorStack';
 
 /** A cash-out amount: whole yuan with at most two decimals, nothing else. */
 export const AMOUNT_PATTERN = /^\d+(\.\d{1,2})?$/;
@@ -46,10 +46,16 @@ export class GetCashSubmitLogic extends BaseNetGetController<GetCashBean> {
   }
 
   async openRules(): Promise<void> {
-    const res = await AppRepository.getRulesByKey();
-    const data: unknown = res.data.data;
-    if (!isJsonMap(data) || typeof data.svalue !== 'string') return;
-    await Nav.toNamed(RouteName.rulePage, { arguments: { isHtml: true, title: '提现说明', content: data.svalue } });
+    let rules: unknown;
+    try {
+      rules = (await AppRepository.getRulesByKey()).data.data;
+    } catch (error) {
+      // The shared client has told the user; there is nothing to show.
+      printErrorStack(error);
+      return;
+    }
+    if (!isJsonMap(rules) || typeof rules.svalue !== 'string') return;
+    openRoute(RouteName.rulePage, { isHtml: true, title: '提现说明', content: rules.svalue });
   }
 
   /** The form's checks, first failure toasted; on success the SMS page with the record. */
