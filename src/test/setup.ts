@@ -9,6 +9,7 @@ import { installAntdRenderer, unmountAntdRoots } from '@/platform/antdRender';
 import { StorageManager } from '@/config/StorageManager';
 import { installNetHooks } from '@/config/appNetHooks';
 import { preloadToast } from '@/ui/helper/toast';
+import { dismissNewNoticeAlerts } from '@/pages/business_notice/view/NewNoticeAlert';
 
 reduceMotion();
 // findBy… and waitFor give a lazily loaded screen time on a busy machine (the default is 1 s).
@@ -30,6 +31,8 @@ beforeAll(async () => {
   ]);
 });
 afterEach(() => {
+  // Its own four-second timer would unmount it after this file's document is gone.
+  dismissNewNoticeAlerts();
   cleanup();
   server.resetHandlers();
   resetDb();

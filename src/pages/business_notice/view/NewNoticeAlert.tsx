@@ -45,6 +45,13 @@ export function NewNoticeAlertCard({ count, notices }: NewNoticeAlertCardProps) 
   );
 }
 
+const shownAlerts = new Set<() => void>();
+
+/** Takes every card still showing away at once (its timer would otherwise outlive the document). */
+export function dismissNewNoticeAlerts(): void {
+  for (const dismiss of [...shownAlerts]) dismiss();
+}
+
 /**
  * Slides the card in at the top, above every screen, for four seconds; it takes touches while
  * it shows. Returns a function that takes it away at once.
@@ -59,10 +66,12 @@ export function showNewNoticeAlert(props: NewNoticeAlertCardProps): () => void {
   const dismiss = () => {
     if (done) return;
     done = true;
+    shownAlerts.delete(dismiss);
     clearTimeout(timer);
     root.unmount();
     host.remove();
   };
   const timer = setTimeout(dismiss, NEW_NOTICE_ALERT_MS);
+  shownAlerts.add(dismiss);
   return dismiss;
 }
