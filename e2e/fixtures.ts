@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { BUCKET_COOKIE } from '../mock/bucket';
 
 // The browser reports every HTTP failure it is told to expect; statuses a test injects on
@@ -62,6 +62,26 @@ export async function seed(page: Page, patch: Record<string, Record<string, unkn
 
 export async function failNext(page: Page, path: string, kind: unknown, times = 1, delayMs?: number) {
   await page.request.post('/__mock/fail', { data: { path, kind, times, delayMs } });
+}
+
+/**
+ * The rows of the shared list inside `scope`: how many it holds (drawn or not, since only the
+ * rows near the screen are in the document) is its "data-rows".
+ */
+export function listRows(scope: Locator) {
+  return scope.locator('.refresh-list-rows');
+}
+
+/**
+ * Scrolls `scroller` down, a screen at a time, until `target` is drawn (a list draws only the rows
+ * near the screen), then brings it into view.
+ */
+export async function scrollUntilDrawn(scroller: Locator, target: Locator) {
+  for (let i = 0; i < 50 && (await target.count()) === 0; i++) {
+    await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight / 2));
+    await scroller.page().evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  }
+  await target.first().scrollIntoViewIfNeeded();
 }
 
 /** What the phone does when the user leaves the app and comes back. */

@@ -1,15 +1,17 @@
 import { pickupCodeOf, SCAN_TEXT, SELF_GET } from '../../mock/handlers/selfGet';
-import { test, expect } from '../fixtures';
+import { test, expect, listRows, scrollUntilDrawn } from '../fixtures';
 import { boxOf, isInside, overlaps, textBoxOf } from '../layout';
-import { activeTab, fakeCameraReading, openSelfGetList, row, rows } from './road';
+import { activeTab, fakeCameraReading, openSelfGetList, row } from './road';
 
 test('待发货订单 → an overdue order → 发货 with the typed code → 发货成功 → the list on 全部订单', async ({ page, consoleErrors }) => {
   await openSelfGetList(page);
   await expect(activeTab(page)).toHaveText('待发货');
-  await expect(rows(page)).toHaveCount(10);
-  const overdue = row(page, SELF_GET.overdue);
-  await expect(overdue.getByText('该订单再不发货就要取消啦，尽快联系顾客提取')).toBeVisible();
+  await expect(listRows(page.locator('.self-get-list-page'))).toHaveAttribute('data-rows', '10');
+  await expect(row(page, SELF_GET.fresh)).toBeVisible();
   await expect(row(page, SELF_GET.fresh).getByText('打电话')).toHaveCount(0);
+  const overdue = row(page, SELF_GET.overdue);
+  await scrollUntilDrawn(page.locator('.self-get-list-page .tabbed-list-scroll'), overdue);
+  await expect(overdue.getByText('该订单再不发货就要取消啦，尽快联系顾客提取')).toBeVisible();
 
   await overdue.locator('.self-get-item-card').click();
   await expect(page.locator('.app-page-bar').getByText('待发货')).toBeVisible();
@@ -51,7 +53,7 @@ test('扫码提货: the scanned code opens the order, which is delivered after t
 test('an overdue row: the whole warning shows in its band, below the card and clear of the 打电话 pill', async ({ page, consoleErrors }) => {
   await openSelfGetList(page);
   const overdue = row(page, SELF_GET.overdue);
-  await overdue.scrollIntoViewIfNeeded();
+  await scrollUntilDrawn(page.locator('.self-get-list-page .tabbed-list-scroll'), overdue);
   const warning = overdue.getByText('该订单再不发货就要取消啦，尽快联系顾客提取');
   await expect(warning).toBeVisible();
   const text = await textBoxOf(warning);

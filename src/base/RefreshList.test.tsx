@@ -22,11 +22,11 @@ class RowsLogic extends BaseNetRefreshGetController<string> {
 function List({ c, footerText }: { c: RowsLogic; footerText?: string }) {
   useWatch(c);
   return (
-    <RefreshList controller={c} footer={footerText ? BottomLineFooter.defaultFooter({ noDataText: footerText }) : undefined}>
-      {(c.state ?? []).map((r) => (
-        <p key={r}>{r}</p>
-      ))}
-    </RefreshList>
+    <RefreshList
+      controller={c}
+      footer={footerText ? BottomLineFooter.defaultFooter({ noDataText: footerText }) : undefined}
+      row={(r: string) => <p>{r}</p>}
+    />
   );
 }
 
@@ -73,5 +73,90 @@ describe('RefreshList', () => {
     expect(await screen.findByText('第20条')).toBeInTheDocument();
     expect(screen.queryByText('第21条')).toBeNull();
     expect(c.pageIndex).toBe(2);
+  });
+});
+
+interface Note {
+  id: number;
+  title: string;
+  isRead: boolean;
+}
+
+class NotesLogic extends BaseNetRefreshGetController<Note> {
+  async load(): Promise<Note[] | null> {
+    const res = await http().get('/tavu/test/notes', { params: { pageIndex: this.pageIndex, pageSize: this.pageSize } });
+    return res.data.data;
+  }
+}
+
+describe('RefreshList rows', () => {
+  const NOTES = Array.from({ length: 25 }, (_, i) => ({ id: i + 1, title: `通知${i + 1}`, isRead: false }));
+  let drawn: number[];
+
+  function Notes({ c, keyword = '' }: { c: NotesLogic; keyword?: string }) {
+    useWatch(c);
+    return (
+      <RefreshList
+        controller={c}
+        rowDeps={[keyword]}
+        row={(n: Note) => {
+          drawn.push(n.id);
+          return (
+            <p>
+              {keyword}
+              {n.title}
+              {n.isRead ? '' : '未读'}
+            </p>
+          );
+        }}
+      />
+    );
+  }
+
+  beforeEach(() => {
+    drawn = [];
+    server.use(
+      mswHttp.get(api('/tavu/test/notes'), ({ request }) => {
+        const q = new URL(request.url).searchParams;
+        return ok(page(structuredClone(NOTES), Number(q.get('pageIndex')), Number(q.get('pageSize'))));
+      }),
+    );
+  });
+
+  it('a new page draws only its own rows; earlier rows are not drawn again', async () => {
+    const c = new NotesLogic();
+    await c.onInit();
+    render(<Notes c={c} />);
+    expect(drawn).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    drawn = [];
+    await act(() => c.loadMore());
+    expect(screen.getByText('通知20未读')).toBeInTheDocument();
+    expect(drawn).toEqual([11, 12, 13, 14, 15, 16, 17, 18, 19, 20]);
+  });
+
+  it.each([
+    ['a field of the same record changed in place', (c: NotesLogic) => (c.state![2].isRead = true), [3]],
+    ['the list rebuilt with nothing changed', () => {}, []],
+  ])('%s: only the rows that changed are drawn again', async (_name, change, again) => {
+    const c = new NotesLogic();
+    await c.onInit();
+    render(<Notes c={c} />);
+    drawn = [];
+    act(() => {
+      change(c);
+      c.update();
+    });
+    expect(drawn).toEqual(again);
+    expect(screen.getByText(c.state![2].isRead ? '通知3' : '通知3未读')).toBeInTheDocument();
+  });
+
+  it('a changed value beside the records (the keyword) draws every row again', async () => {
+    const c = new NotesLogic();
+    await c.onInit();
+    const { rerender } = render(<Notes c={c} keyword="" />);
+    drawn = [];
+    rerender(<Notes c={c} keyword="新" />);
+    expect(drawn).toHaveLength(10);
+    expect(screen.getByText('新通知1未读')).toBeInTheDocument();
   });
 });

@@ -1,15 +1,28 @@
-import type { ComponentType, CSSProperties, ReactNode } from 'react';
+import type { ComponentType, CSSProperties, Key, ReactNode } from 'react';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { useWatch } from '@/platform/registry/Controller';
 import { usePullToRefreshDefaults } from '@/app/PullToRefreshDefaults';
 import { BottomLineFooter, type FooterProps } from '@/widgets/BottomLineFooter';
 import type { PagedNetController } from './PagedNetController';
 import type { RefreshController } from './RefreshController';
+import { VirtualRows } from './VirtualRows';
 import './RefreshList.css';
 
-export interface RefreshListProps {
+export interface RefreshListProps<E = any> {
   controller: PagedNetController<any>;
+  /** Drawn above the rows (or instead of them, for a list without `row`). */
   children?: ReactNode;
+  /**
+   * One row. Only the rows near the visible part of the scroller are drawn, and a row is drawn
+   * again only when its record, one of the record's own fields or `rowDeps` changed.
+   */
+  row?: (item: E, index: number) => ReactNode;
+  /** The records `row` draws; the controller's rows unless given. */
+  items?: readonly E[];
+  /** A row's key; its place otherwise. */
+  rowKey?: (item: E, index: number) => Key;
+  /** Values beside the record that the rows read (a keyword, a mode). */
+  rowDeps?: readonly unknown[];
   /** Pull down calls `onRefresh`; default on. */
   enablePullDown?: boolean;
   /** Pull up calls `loadMore` and the footer shows; default on. */
@@ -26,17 +39,22 @@ const LOAD_FAILED = new Error('load more failed');
 
 /**
  * A scrolling list over a paged controller: pull down to refresh, pull up to load the next page,
- * the footer under the rows in every state.
+ * the footer under the rows in every state. Rows given by `row` are drawn only near the visible
+ * part of the scroller, so a long list stays light however many pages it holds.
  */
-export function RefreshList({
+export function RefreshList<E = any>({
   controller,
   children,
+  row,
+  items,
+  rowKey,
+  rowDeps,
   enablePullDown = true,
   enablePullUp = true,
   footer,
   className,
   style,
-}: RefreshListProps) {
+}: RefreshListProps<E>) {
   useWatch(controller);
   const defaults = usePullToRefreshDefaults();
   const Footer: ComponentType<FooterProps> =
@@ -55,6 +73,14 @@ export function RefreshList({
     <div className={`refresh-list${className ? ` ${className}` : ''}`} style={style}>
       <PullToRefresh disabled={!enablePullDown} onRefresh={() => controller.onRefresh()} renderText={renderText}>
         {children}
+        {row && (
+          <VirtualRows
+            items={items ?? ((controller.state as readonly E[] | null) ?? [])}
+            row={row}
+            rowKey={rowKey}
+            rowDeps={rowDeps}
+          />
+        )}
         {enablePullUp && (
           <InfiniteScroll key={controller.listEpoch} hasMore={footerState !== 'noMore'} loadMore={loadMore}>
             {(_hasMore, _failed, retry) => <Footer state={footerState} onRetry={retry} />}

@@ -6,6 +6,7 @@ import { usePut } from '@/platform/registry/registry';
 import { SearchUI } from '@/widgets/SearchUI';
 import { PageScaffold } from '@/widgets/PageScaffold';
 import { openCustomerService } from '@/pages/webview_page/jumpToCustomerServiceCenter';
+import type { BusinessNoticeBean } from '../bean/BusinessNoticeBean';
 import { Item } from '../item/Item';
 import { BusinessNoticeListLogic } from '../logic/BusinessNoticeListLogic';
 import { KefuButton } from './KefuButton';
@@ -42,11 +43,11 @@ export function LearnAreaListPage({ arg = null }: LearnAreaListPageProps) {
                 <div className="learn-area-search" role="search" onClick={openSearch}>
                   <SearchUI backgroundColor="#F2F6FC" hintText="请输入搜索关键词" />
                 </div>
-                <RefreshList controller={logic} className="learn-area-list">
-                  {(logic.state ?? []).map((bean, i) => (
-                    <Item key={bean.id ?? `i${i}`} bean={bean} onRead={() => logic.update()} />
-                  ))}
-                </RefreshList>
+                <RefreshList
+                  controller={logic}
+                  className="learn-area-list"
+                  row={(bean: BusinessNoticeBean) => <Item bean={bean} onRead={() => logic.update()} />}
+                />
               </div>
               <KefuButton logic={logic} onTap={() => void openCustomerService()} />
             </>

@@ -5,6 +5,7 @@ import { useTabController } from '@/base/useTabController';
 import { useWatch } from '@/platform/registry/Controller';
 import { BottomLineFooter } from '@/widgets/BottomLineFooter';
 import { ListFilterBand } from '@/widgets/ItemFilter';
+import type { SelfGetBean } from '../bean/SelfGetBean';
 import { SelfGetListLogic } from '../logic/SelfGetListLogic';
 import { openSelfGetDetail } from '../logic/selfGetRoads';
 import { Item } from './Item';
@@ -27,11 +28,12 @@ export function SelfGetContentPage({ state }: { state: number }) {
         emptyText="暂无自提订单"
         showBack={false}
         builder={() => (
-          <RefreshList controller={logic} className="tabbed-list-rows" footer={filtered ? undefined : hintFooter}>
-            {(logic.state ?? []).map((bean, i) => (
-              <Item key={bean.id ?? `i${i}`} bean={bean} onTap={(b) => void openSelfGetDetail(b.orderNum)} />
-            ))}
-          </RefreshList>
+          <RefreshList
+            controller={logic}
+            className="tabbed-list-rows"
+            footer={filtered ? undefined : hintFooter}
+            row={(bean: SelfGetBean) => <Item bean={bean} onTap={(b) => void openSelfGetDetail(b.orderNum)} />}
+          />
         )}
       />
     </div>

@@ -5,6 +5,7 @@ import { useWatch } from '@/platform/registry/Controller';
 import { usePut } from '@/platform/registry/registry';
 import { showToast } from '@/ui/helper/toast';
 import { SearchHead } from '@/widgets/SearchHead';
+import type { BusinessNoticeBean } from '../../bean/BusinessNoticeBean';
 import { Item } from '../../item/Item';
 import { BusinessNoticeListLogic, SEARCH_MESSAGE_TAG } from '../../logic/BusinessNoticeListLogic';
 import { SearchHistoriesWidget } from './SearchHistoriesWidget';
@@ -45,11 +46,13 @@ export function SearchMessagePage() {
             emptyText="暂无搜索结果"
             showBack
             builder={() => (
-              <RefreshList controller={logic} enablePullDown={false} className="search-message-list">
-                {(logic.state ?? []).map((bean, i) => (
-                  <Item key={bean.id ?? `i${i}`} bean={bean} keyword={logic.searchController.text} onRead={() => logic.update()} />
-                ))}
-              </RefreshList>
+              <RefreshList
+                controller={logic}
+                enablePullDown={false}
+                className="search-message-list"
+                rowDeps={[logic.searchController.text]}
+                row={(bean: BusinessNoticeBean) => <Item bean={bean} keyword={logic.searchController.text} onRead={() => logic.update()} />}
+              />
             )}
           />
         ) : (

@@ -1,0 +1,90 @@
+import type { Page } from '@playwright/test';
+import type { MockSelfGetOrder } from '../../mock/handlers/selfGet';
+import { test, expect, listRows, seed } from '../fixtures';
+import { openSelfGetList, rows } from './road';
+
+const COUNT = 300;
+const HOUR = 3600 * 1000;
+
+/** Orders awaiting delivery, numbered 1… from the top of the list (the stand-in lists the oldest first). */
+function waitingOrders(): MockSelfGetOrder[] {
+  const now = Date.now();
+  return Array.from({ length: COUNT }, (_, k) => {
+    const id = COUNT - k;
+    // Every other order was paid over two days ago: its row carries the taller overdue band.
+    const created = now - (id % 2 ? 60 : 1) * HOUR - id * 1000;
+    return {
+      id: 5000 + id,
+      orderNum: `ZT2024${String(id).padStart(8, '0')}`,
+      state: 1,
+      type: 1,
+      username: `顾客${id}`,
+      phone: `139${String(10000000 + id)}`,
+      memberNum: `M${880000 + id}`,
+      actualPay: (id * 1.5).toFixed(2),
+      credit: '1.00',
+      totalPoint: id,
+      createTime: created,
+      payTime: created + 1000,
+      sendTime: null,
+      completeTime: null,
+      cancelTime: null,
+      selfGetCode: String(10000 + id).slice(-5),
+      qrText: `QR|${id}`,
+      lines: [{ sku: id % 5, num: 1 + (id % 3), memo: null }],
+    };
+  });
+}
+
+const scroller = (page: Page) => page.locator('.self-get-list-page .tabbed-list-scroll');
+
+/** The first row whose top is inside the scroller, with its distance from the scroller's top. */
+async function firstRowInView(page: Page): Promise<{ orderNum: string; top: number }> {
+  return scroller(page).evaluate((el) => {
+    const edge = el.getBoundingClientRect().top + 100;
+    for (const r of el.querySelectorAll<HTMLElement>('.self-get-item')) {
+      const top = r.getBoundingClientRect().top;
+      if (top >= edge) return { orderNum: r.dataset.orderNum ?? '', top: Math.round(top) };
+    }
+    throw new Error('no row in view');
+  });
+}
+
+test('300 orders paged to the end keep few rows in the page, and a detail opened mid-list comes back to its row', async ({ page, consoleErrors }) => {
+  await seed(page, { selfGet: { orders: waitingOrders() } });
+  await openSelfGetList(page);
+  await expect(listRows(page.locator('.self-get-list-page'))).toHaveAttribute('data-rows', '10');
+
+  const footer = page.getByText('温馨提示：列表默认展示近三个月的数据', { exact: false });
+  for (let pages = 1; pages < COUNT / 10 && !(await footer.isVisible()); pages++) {
+    const asked = page.waitForResponse((r) => r.url().includes('/tavu/selfGet/getList'));
+    await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await asked;
+    // The new page's rows are drawn at the end of the list.
+    await expect(page.locator(`.self-get-item[data-order-num="ZT2024${String(COUNT - pages * 10).padStart(8, '0')}"]`)).toBeVisible();
+  }
+  await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(footer).toBeVisible();
+  await expect(listRows(page.locator('.self-get-list-page'))).toHaveAttribute('data-rows', String(COUNT));
+  await expect(page.locator('.self-get-item[data-order-num="ZT202400000001"]')).toBeVisible();
+
+  // Only the rows near the screen are in the document, however long the list.
+  expect(await rows(page).count()).toBeLessThan(25);
+  expect(await page.evaluate(() => document.getElementsByTagName('*').length)).toBeLessThanOrEqual(2000);
+
+  // Back up to the middle: the rows there are drawn again, in order.
+  await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
+  await expect.poll(async () => (await firstRowInView(page)).orderNum).toMatch(/^ZT2024/);
+  const before = await firstRowInView(page);
+  const n = Number(before.orderNum.slice(6));
+  await expect(page.locator(`.self-get-item[data-order-num="ZT2024${String(n - 1).padStart(8, '0')}"]`)).toBeAttached();
+
+  await page.locator(`.self-get-item[data-order-num="${before.orderNum}"] .self-get-item-card`).click();
+  await expect(page.locator('.app-page-bar').getByText('待发货')).toBeVisible();
+  await page.locator('.app-page-bar .adm-nav-bar-back').click();
+  await expect(page.locator('.app-page-bar')).toHaveCount(0);
+
+  expect(await firstRowInView(page)).toEqual(before);
+  expect(await rows(page).count()).toBeLessThan(25);
+  expect(consoleErrors).toEqual([]);
+});

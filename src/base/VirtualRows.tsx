@@ -1,0 +1,242 @@
+import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useReducer, useRef, type Key, type ReactNode } from 'react';
+
+export interface VirtualRowsProps<E> {
+  items: readonly E[];
+  row: (item: E, index: number) => ReactNode;
+  rowKey?: (item: E, index: number) => Key;
+  /** Values beside the record that the rows read (a keyword, a mode): a change draws every row again. */
+  rowDeps?: readonly unknown[];
+}
+
+/** Pixels of rows kept drawn above and below the visible part of the scroller. */
+export const OVERSCAN_PX = 200;
+/** Where there is no layout to measure (before the first one, or none at all), this many rows are drawn. */
+export const NO_LAYOUT_ROWS = 60;
+/** A row's height before any row of the list has been measured. */
+const FIRST_GUESS_PX = 120;
+
+type Rows = readonly unknown[];
+
+/**
+ * Measured heights, by record (a record keeps its height wherever it moves) or, for plain values,
+ * by place; unmeasured rows count as the mean of the measured ones.
+ */
+class RowSizes {
+  private byRecord = new WeakMap<object, number>();
+  private byIndex = new Map<number, number>();
+  private total = 0;
+  private count = 0;
+
+  get(item: unknown, index: number): number | undefined {
+    return typeof item === 'object' && item !== null ? this.byRecord.get(item) : this.byIndex.get(index);
+  }
+
+  /** True when the height is new or changed. */
+  set(item: unknown, index: number, px: number): boolean {
+    const old = this.get(item, index);
+    if (old === px) return false;
+    if (old === undefined) this.count++;
+    this.total += px - (old ?? 0);
+    if (typeof item === 'object' && item !== null) this.byRecord.set(item, px);
+    else this.byIndex.set(index, px);
+    return true;
+  }
+
+  size(item: unknown, index: number): number {
+    return this.get(item, index) ?? (this.count ? this.total / this.count : FIRST_GUESS_PX);
+  }
+}
+
+interface View {
+  /** Scroll offset from the rows' own top, in pixels (negative while the rows start lower). */
+  top: number;
+  height: number;
+}
+
+interface RowWindow {
+  start: number;
+  end: number;
+  before: number;
+  after: number;
+}
+
+function windowOf(items: Rows, sizes: RowSizes, view: View | null): RowWindow {
+  const n = items.length;
+  if (!view) {
+    const end = Math.min(n, NO_LAYOUT_ROWS);
+    let after = 0;
+    for (let i = end; i < n; i++) after += sizes.size(items[i], i);
+    return { start: 0, end, before: 0, after };
+  }
+  const lo = view.top - OVERSCAN_PX;
+  const hi = view.top + view.height + OVERSCAN_PX;
+  let y = 0;
+  let i = 0;
+  while (i < n && y + sizes.size(items[i], i) <= lo) y += sizes.size(items[i], i++);
+  const start = i;
+  const before = y;
+  while (i < n && y < hi) y += sizes.size(items[i], i++);
+  const end = i;
+  let after = 0;
+  for (; i < n; i++) after += sizes.size(items[i], i);
+  return { start, end, before, after };
+}
+
+function scrollParentOf(el: HTMLElement): HTMLElement {
+  for (let p: HTMLElement | null = el.parentElement; p; p = p.parentElement) {
+    const { overflowY } = getComputedStyle(p);
+    if (overflowY === 'auto' || overflowY === 'scroll' || overflowY === 'overlay') return p;
+  }
+  return (document.scrollingElement as HTMLElement | null) ?? document.documentElement;
+}
+
+/** A record's own field values: a field changed in place shows here though the record is the same. */
+function fieldsOf(item: unknown): Rows {
+  return typeof item === 'object' && item !== null ? Object.values(item) : [item];
+}
+
+function sameRows(a: Rows | undefined, b: Rows | undefined): boolean {
+  if (a === b) return true;
+  if (!a || !b || a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (!Object.is(a[i], b[i])) return false;
+  return true;
+}
+
+interface RowProps {
+  item: unknown;
+  index: number;
+  fields: Rows;
+  deps: Rows | undefined;
+  row: (item: never, index: number) => ReactNode;
+  measure: (el: HTMLDivElement | null) => (() => void) | undefined;
+}
+
+// The row function is new on every draw of the list, so it is left out of the comparison: a row is
+// drawn again only when its record, its place, one of its fields or the list's row values change.
+const Row = memo(
+  function Row({ item, index, row, measure }: RowProps) {
+    return (
+      <div className="refresh-list-row" data-row={index} ref={measure}>
+        {(row as (item: unknown, index: number) => ReactNode)(item, index)}
+      </div>
+    );
+  },
+  (a, b) => a.item === b.item && a.index === b.index && a.measure === b.measure && sameRows(a.fields, b.fields) && sameRows(a.deps, b.deps),
+);
+
+/**
+ * The rows of a list, drawn only near the visible part of the scroller that holds them (whatever
+ * element that is) and each drawn again only when it changed; the rows out of reach are stood for
+ * by padding of their measured heights, so the scroll length and offsets stay those of all rows.
+ */
+export function VirtualRows<E>({ items, row, rowKey, rowDeps }: VirtualRowsProps<E>) {
+  const box = useRef<HTMLDivElement>(null);
+  const sizes = useRef<RowSizes>(null as unknown as RowSizes);
+  sizes.current ??= new RowSizes();
+  const view = useRef<View | null>(null);
+  const drawn = useRef<RowWindow | null>(null);
+  const itemsRef = useRef(items);
+  itemsRef.current = items;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  /** Where the rows start inside the scroller's content; read again after every draw, not on scroll. */
+  const offset = useRef(0);
+
+  /**
+   * Reads where the scroller stands (`remeasure`: where the rows start in it too) and asks for a new
+   * draw when another set of rows is in reach. A scroll reads offsets only, so it forces no layout.
+   */
+  const follow = useCallback((scroller: HTMLElement, remeasure: boolean) => {
+    const el = box.current;
+    if (!el) return;
+    const height = scroller.clientHeight;
+    // Hidden (a tab out of sight): keep the rows it had; its offsets come back when it shows again.
+    if (height === 0) return;
+    if (remeasure) offset.current = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    view.current = { top: scroller.scrollTop - offset.current, height };
+    const next = windowOf(itemsRef.current, sizes.current, view.current);
+    const was = drawn.current;
+    if (!was || was.start !== next.start || was.end !== next.end) startTransition(redraw);
+  }, []);
+
+  const observer = useRef<ResizeObserver | null>(null);
+  const scrollerRef = useRef<HTMLElement | null>(null);
+
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const scroller = scrollParentOf(el);
+    scrollerRef.current = scroller;
+    const onScroll = () => follow(scroller, false);
+    const target: HTMLElement | Document = scroller === document.scrollingElement ? document : scroller;
+    target.addEventListener('scroll', onScroll, { passive: true });
+    let ro: ResizeObserver | null = null;
+    if (typeof ResizeObserver !== 'undefined') {
+      ro = new ResizeObserver((entries) => {
+        let changed = false;
+        for (const entry of entries) {
+          const node = entry.target as HTMLElement;
+          if (node === scroller) continue;
+          const px = entry.borderBoxSize?.[0]?.blockSize ?? node.getBoundingClientRect().height;
+          // A hidden row measures 0: that is not its height.
+          if (px === 0 || !node.isConnected) continue;
+          const index = Number(node.dataset.row);
+          const list = itemsRef.current;
+          if (index < list.length && sizes.current.set(list[index], index, px)) changed = true;
+        }
+        if (changed) redraw();
+        else follow(scroller, true);
+      });
+      ro.observe(scroller);
+      for (const node of el.querySelectorAll<HTMLElement>(':scope > .refresh-list-row')) ro.observe(node);
+    }
+    observer.current = ro;
+    follow(scroller, true);
+    return () => {
+      target.removeEventListener('scroll', onScroll);
+      ro?.disconnect();
+      observer.current = null;
+    };
+  }, [follow]);
+
+  // After every draw the rows may have moved (a band shown above them) or a page come in. Read at
+  // the next frame, whose layout is due anyway, rather than forcing one here.
+  const pending = useRef(0);
+  useEffect(() => {
+    if (pending.current || typeof requestAnimationFrame === 'undefined') return;
+    pending.current = requestAnimationFrame(() => {
+      pending.current = 0;
+      if (scrollerRef.current) follow(scrollerRef.current, true);
+    });
+  });
+  useEffect(() => () => cancelAnimationFrame(pending.current), []);
+
+  const measure = useCallback((node: HTMLDivElement | null) => {
+    if (!node) return;
+    observer.current?.observe(node);
+    return () => observer.current?.unobserve(node);
+  }, []);
+
+  const win = windowOf(items, sizes.current, view.current);
+  drawn.current = win;
+  const rows: ReactNode[] = [];
+  for (let i = win.start; i < win.end; i++) {
+    const item = items[i];
+    rows.push(
+      <Row
+        key={rowKey ? rowKey(item, i) : i}
+        item={item}
+        index={i}
+        fields={fieldsOf(item)}
+        deps={rowDeps}
+        row={row as RowProps['row']}
+        measure={measure}
+      />,
+    );
+  }
+  return (
+    <div ref={box} className="refresh-list-rows" data-rows={items.length} style={{ paddingTop: win.before, paddingBottom: win.after }}>
+      {rows}
+    </div>
+  );
+}
