@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http as mswHttp, HttpResponse } from 'msw';
@@ -148,6 +149,22 @@ describe('RefreshList rows', () => {
     });
     expect(drawn).toEqual(again);
     expect(screen.getByText(c.state![2].isRead ? '通知3' : '通知3未读')).toBeInTheDocument();
+  });
+
+  it('a reload gives every place a new row: what a row took from its first record does not stay', async () => {
+    function Sticky({ n }: { n: Note }) {
+      const [first] = useState(n.title);
+      return <p>{first}</p>;
+    }
+    const c = new NotesLogic();
+    await c.onInit();
+    render(<RefreshList controller={c} row={(n: Note) => <Sticky n={n} />} />);
+    expect(screen.getByText('通知1')).toBeInTheDocument();
+    NOTES.reverse();
+    await act(() => c.onInit());
+    expect(screen.getByText('通知25')).toBeInTheDocument();
+    expect(screen.queryByText('通知1')).toBeNull();
+    NOTES.reverse();
   });
 
   it('a changed value beside the records (the keyword) draws every row again', async () => {

@@ -9,7 +9,7 @@ import { VirtualRows } from './VirtualRows';
 import './RefreshList.css';
 
 export interface RefreshListProps<E = any> {
-  controller: PagedNetController<any>;
+  controller: PagedNetController<E>;
   /** Drawn above the rows (or instead of them, for a list without `row`). */
   children?: ReactNode;
   /**
@@ -19,7 +19,7 @@ export interface RefreshListProps<E = any> {
   row?: (item: E, index: number) => ReactNode;
   /** The records `row` draws; the controller's rows unless given. */
   items?: readonly E[];
-  /** A row's key; its place otherwise. */
+  /** A row's key; the record's identity otherwise (a reloaded record is a new row). */
   rowKey?: (item: E, index: number) => Key;
   /** Values beside the record that the rows read (a keyword, a mode). */
   rowDeps?: readonly unknown[];
@@ -75,7 +75,7 @@ export function RefreshList<E = any>({
         {children}
         {row && (
           <VirtualRows
-            items={items ?? ((controller.state as readonly E[] | null) ?? [])}
+            items={items ?? controller.state ?? []}
             row={row}
             rowKey={rowKey}
             rowDeps={rowDeps}

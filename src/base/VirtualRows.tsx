@@ -102,6 +102,20 @@ function sameRows(a: Rows | undefined, b: Rows | undefined): boolean {
   return true;
 }
 
+const recordKeys = new WeakMap<object, number>();
+let nextRecordKey = 0;
+
+/**
+ * A record's own key: a row whose record is replaced (a reload) is a new row, so state it took from
+ * its record when first drawn goes with it; a record changed in place keeps its row.
+ */
+function keyOf(item: unknown, index: number): Key {
+  if (typeof item !== 'object' || item === null) return `i${index}`;
+  let key = recordKeys.get(item);
+  if (key === undefined) recordKeys.set(item, (key = ++nextRecordKey));
+  return key;
+}
+
 interface RowProps {
   item: unknown;
   index: number;
@@ -224,7 +238,7 @@ export function VirtualRows<E>({ items, row, rowKey, rowDeps }: VirtualRowsProps
     const item = items[i];
     rows.push(
       <Row
-        key={rowKey ? rowKey(item, i) : i}
+        key={rowKey ? rowKey(item, i) : keyOf(item, i)}
         item={item}
         index={i}
         fields={fieldsOf(item)}

@@ -61,9 +61,7 @@ export function SearchHeaderListPage<E>({ title, className, hintText, onOpenSear
             controller={controller}
             showBack
             builder={() => (
-              <RefreshList controller={controller} className="tabbed-list-rows">
-                {(controller.state ?? []).map(row)}
-              </RefreshList>
+              <RefreshList controller={controller} className="tabbed-list-rows" row={row} />
             )}
           />
         </div>

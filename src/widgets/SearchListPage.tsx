@@ -20,18 +20,16 @@ interface SearchListPageFrame<E> {
   listClassName?: string;
 }
 
-export type SearchListPageProps<E> = SearchListPageFrame<E> &
-  (
-    | { row: (bean: E, index: number) => ReactNode; rows?: never }
-    /** All result rows at once, where the screen's tab list already draws them from the controller. */
-    | { rows: () => ReactNode; row?: never }
-  );
+export type SearchListPageProps<E> = SearchListPageFrame<E> & {
+  /** One result row; the tab lists export theirs for their searches to reuse. */
+  row: (bean: E, index: number) => ReactNode;
+};
 
 /**
  * A search screen over a paged list: searching loads page 1 with the typed text, the results page
  * on with pull-up, and an empty answer says "暂无搜索结果" with a way back.
  */
-export function SearchListPage<E>({ logic, hintText, className, listClassName, row, rows }: SearchListPageProps<E>) {
+export function SearchListPage<E>({ logic, hintText, className, listClassName, row }: SearchListPageProps<E>) {
   useWatch(logic);
   return (
     <SearchBarPage controller={logic.searchController} hintText={hintText} onSearch={() => void logic.onInit()} className={className}>
@@ -40,9 +38,7 @@ export function SearchListPage<E>({ logic, hintText, className, listClassName, r
         emptyText="暂无搜索结果"
         showBack
         builder={() => (
-          <RefreshList controller={logic} enablePullDown={false} className={listClassName}>
-            {rows ? rows() : (logic.state ?? []).map(row)}
-          </RefreshList>
+          <RefreshList controller={logic} enablePullDown={false} className={listClassName} row={row} />
         )}
       />
     </SearchBarPage>

@@ -26,11 +26,7 @@ export function AfterSaleContentPage({ state }: { state: number | null }) {
         emptyText={AFTER_SALE_EMPTY_TEXT}
         showBack={false}
         builder={() => (
-          <RefreshList controller={logic} className="tabbed-list-rows">
-            {(logic.state ?? []).map((bean, i) => (
-              <Item key={bean.id ?? `i${i}`} bean={bean} />
-            ))}
-          </RefreshList>
+          <RefreshList controller={logic} className="tabbed-list-rows" row={(bean) => <Item bean={bean} />} />
         )}
       />
     </div>

@@ -22,11 +22,10 @@ export default function MarketingListPage() {
         emptyText="暂无营销活动"
         showBack
         builder={() => (
-          <RefreshList controller={logic}>
-            {(logic.state ?? []).map((bean, i) => (
-              <Item key={bean.id ?? `i${i}`} bean={bean} onTap={(b) => b.isPresale && b.id != null && openRoute(RouteName.marketingDetail, b.id)} />
-            ))}
-          </RefreshList>
+          <RefreshList
+            controller={logic}
+            row={(bean) => <Item bean={bean} onTap={(b) => b.isPresale && b.id != null && openRoute(RouteName.marketingDetail, b.id)} />}
+          />
         )}
       />
     </PageScaffold>

@@ -23,11 +23,12 @@ export function SearchProductPage() {
             controller={logic}
             showBack
             builder={() => (
-              <RefreshList controller={logic} enablePullDown={false} className="search-product-list">
-                {(logic.state ?? []).map((bean, i) => (
-                  <CategoryProductItem key={bean.skuCode ?? `p${i}`} bean={bean} showSkuCode />
-                ))}
-              </RefreshList>
+              <RefreshList
+                controller={logic}
+                enablePullDown={false}
+                className="search-product-list"
+                row={(bean) => <CategoryProductItem bean={bean} showSkuCode />}
+              />
             )}
           />
         )}

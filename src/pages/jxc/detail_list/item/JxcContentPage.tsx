@@ -25,11 +25,7 @@ export function JxcContentPage({ ledger, skuCode }: { ledger: number; skuCode: s
         emptyText="暂无数据"
         showBack={false}
         builder={() => (
-          <RefreshList controller={logic} className="jxc-content-list">
-            {(logic.state ?? []).map((bean, i) => (
-              <Item key={i} bean={bean} />
-            ))}
-          </RefreshList>
+          <RefreshList controller={logic} className="jxc-content-list" row={(bean) => <Item bean={bean} />} />
         )}
       />
     </div>

@@ -89,11 +89,7 @@ export function ShopAwardView() {
           emptyText="当前您还没有任何补贴记录哦"
           showBack
           builder={() => (
-            <RefreshList controller={logic}>
-              {(logic.state ?? []).map((bean, i) => (
-                <Period key={`${bean.period ?? ''}-${i}`} bean={bean} onToggle={() => logic.toggle(bean)} />
-              ))}
-            </RefreshList>
+            <RefreshList controller={logic} row={(bean) => <Period bean={bean} onToggle={() => logic.toggle(bean)} />} />
           )}
         />
       </div>

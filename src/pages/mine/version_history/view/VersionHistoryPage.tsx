@@ -16,11 +16,7 @@ export default function VersionHistoryPage() {
         controller={logic}
         showBack
         builder={() => (
-          <RefreshList controller={logic}>
-            {(logic.state ?? []).map((bean, i) => (
-              <VersionHistoryItem key={`${bean.versionNo ?? ''}-${i}`} bean={bean} />
-            ))}
-          </RefreshList>
+          <RefreshList controller={logic} row={(bean) => <VersionHistoryItem bean={bean} />} />
         )}
       />
     </PageScaffold>

@@ -103,11 +103,7 @@ export default function WalletPage() {
             controller={logic}
             showBack={false}
             builder={() => (
-              <RefreshList controller={logic} enablePullDown={false}>
-                {(logic.state ?? []).map((bean, i) => (
-                  <Item key={`${bean.orderNum ?? ''}-${i}`} bean={bean} onToggle={(b) => logic.toggle(b)} />
-                ))}
-              </RefreshList>
+              <RefreshList controller={logic} enablePullDown={false} row={(bean) => <Item bean={bean} onToggle={(b) => logic.toggle(b)} />} />
             )}
           />
         </div>

@@ -23,16 +23,10 @@ export function OrderListContentPage({ state }: { state: number | null }) {
         emptyText="暂无备货订单"
         showBack={false}
         builder={() => (
-          <RefreshList controller={logic}>
-            {(logic.state ?? []).map((bean, i) => (
-              <Item
-                key={bean.orderNum ?? `i${i}`}
-                bean={bean}
-                onTap={(b) => void openOrderDetail(b.orderNum, logic)}
-                onCopy={(n) => copyText(n)}
-              />
-            ))}
-          </RefreshList>
+          <RefreshList
+            controller={logic}
+            row={(bean) => <Item bean={bean} onTap={(b) => void openOrderDetail(b.orderNum, logic)} onCopy={(n) => copyText(n)} />}
+          />
         )}
       />
     </div>

@@ -7,21 +7,12 @@ import { useWatch } from '@/platform/registry/Controller';
 import { usePut } from '@/platform/registry/registry';
 import { copyText } from '@/widgets/copyText';
 import { Item } from '../item/Item';
+import type { RecallBean } from '../bean/RecallBean';
 import { RecallListContentLogic } from '../logic/RecallListContentLogic';
 
-export function RecallRows({ logic }: { logic: RecallListContentLogic }) {
-  return (
-    <>
-      {(logic.state ?? []).map((bean, i) => (
-        <Item
-          key={bean.orderNum ?? `i${i}`}
-          bean={bean}
-          onTap={(b) => openRoute(RouteName.recallOrderDetail, b.orderNum ?? '')}
-          onCopy={(n) => copyText(n)}
-        />
-      ))}
-    </>
-  );
+/** One recall row, in the tab list and in the search. */
+export function recallRow(bean: RecallBean) {
+  return <Item bean={bean} onTap={(b) => openRoute(RouteName.recallOrderDetail, b.orderNum ?? '')} onCopy={(n) => copyText(n)} />;
 }
 
 /** The recalls of one tab. */
@@ -34,9 +25,7 @@ export function RecallListContentPage({ state }: { state: string | null }) {
         emptyText="暂无订单"
         showBack={false}
         builder={() => (
-          <RefreshList controller={logic}>
-            <RecallRows logic={logic} />
-          </RefreshList>
+          <RefreshList controller={logic} row={recallRow} />
         )}
       />
     </div>

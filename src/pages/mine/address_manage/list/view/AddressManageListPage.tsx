@@ -45,10 +45,12 @@ export default function AddressManageListPage({ arg }: Partial<RouteProps<'addre
         controller={logic}
         showBack
         builder={() => (
-          <RefreshList controller={logic} className="address-list">
-            {(logic.state ?? []).map((bean, i) => (
+          <RefreshList
+            controller={logic}
+            className="address-list"
+            rowDeps={[selectMode]}
+            row={(bean) => (
               <AddressItem
-                key={bean.id ?? `i${i}`}
                 bean={bean}
                 onTap={() => {
                   if (selectMode) Nav.close(route, bean);
@@ -57,8 +59,8 @@ export default function AddressManageListPage({ arg }: Partial<RouteProps<'addre
                 onEdit={() => openForm(bean)}
                 onDelete={() => void logic.remove(bean).catch(printErrorStack)}
               />
-            ))}
-          </RefreshList>
+            )}
+          />
         )}
       />
     </PageScaffold>

@@ -20,11 +20,7 @@ function GetCashHistoryContentPage({ state }: { state: number }) {
       emptyText="暂无提现记录"
       showBack={false}
       builder={() => (
-        <RefreshList controller={logic}>
-          {(logic.state ?? []).map((bean, i) => (
-            <Item key={bean.id ?? `i${i}`} bean={bean} onTap={(b) => openRoute(RouteName.getCashDetail, b.id ?? null)} />
-          ))}
-        </RefreshList>
+        <RefreshList controller={logic} row={(bean) => <Item bean={bean} onTap={(b) => openRoute(RouteName.getCashDetail, b.id ?? null)} />} />
       )}
     />
   );

@@ -8,19 +8,14 @@ import { usePut } from '@/platform/registry/registry';
 import { Item } from '../item/Item';
 import { PurchaseAfterSaleOrderListContentLogic } from '../logic/PurchaseAfterSaleOrderListContentLogic';
 
-/** The rows of one list controller: each opens its detail; a pending one can be withdrawn. */
-export function ReturnRows({ logic }: { logic: PurchaseAfterSaleOrderListContentLogic }) {
-  return (
-    <>
-      {(logic.state ?? []).map((bean, i) => (
-        <Item
-          key={bean.orderNum ?? `i${i}`}
-          bean={bean}
-          onTap={(b) => openRoute(RouteName.purchaseAfterSaleOrderDetail, b.orderNum ?? '')}
-          onWithdraw={(b) => void logic.withdraw(b.orderNum)}
-        />
-      ))}
-    </>
+/** The row of one list controller: it opens its detail; a pending one can be withdrawn. */
+export function returnRow(logic: PurchaseAfterSaleOrderListContentLogic) {
+  return (bean: NonNullable<PurchaseAfterSaleOrderListContentLogic['state']>[number]) => (
+    <Item
+      bean={bean}
+      onTap={(b) => openRoute(RouteName.purchaseAfterSaleOrderDetail, b.orderNum ?? '')}
+      onWithdraw={(b) => void logic.withdraw(b.orderNum)}
+    />
   );
 }
 
@@ -34,9 +29,7 @@ export function PurchaseAfterSaleListContentPage({ state }: { state: number | nu
         emptyText="暂无退货"
         showBack={false}
         builder={() => (
-          <RefreshList controller={logic}>
-            <ReturnRows logic={logic} />
-          </RefreshList>
+          <RefreshList controller={logic} row={returnRow(logic)} />
         )}
       />
     </div>
