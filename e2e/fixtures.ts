@@ -73,11 +73,12 @@ export function listRows(scope: Locator) {
 }
 
 /**
- * Scrolls `scroller` down, a screen at a time, until `target` is drawn (a list draws only the rows
- * near the screen), then brings it into view.
+ * Brings `target` (a row of a long list, which draws only the rows near the screen) into view: from
+ * the top of `scroller`, half a screen at a time, until it is drawn.
  */
 export async function scrollUntilDrawn(scroller: Locator, target: Locator) {
-  for (let i = 0; i < 50 && (await target.count()) === 0; i++) {
+  if ((await target.count()) === 0) await scroller.evaluate((el) => el.scrollTo(0, 0));
+  for (let i = 0; i < 80 && (await target.count()) === 0; i++) {
     await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight / 2));
     await scroller.page().evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { AFTER_SALE } from '../../mock/handlers/afterSale';
-import { test, expect } from '../fixtures';
+import { test, expect, scrollUntilDrawn } from '../fixtures';
 import { alertGone, signIn, tile } from '../home/road';
 
 const activeTab = (page: Page) => page.locator('.tabbed-list-tabbar .adm-tabs-tab-active');
@@ -37,7 +37,11 @@ test('用户售后 → 待审核 → approve one request and reject another; 全
 
   await page.locator('.app-page-bar .adm-nav-bar-back').click();
   await page.locator('.tabbed-list-tabbar').getByText('全部订单').click();
+  await expect(activeTab(page)).toHaveText('全部订单');
+  const list = page.locator('.after-sale-list-page .tabbed-list-scroll');
+  await scrollUntilDrawn(list, row(page, AFTER_SALE.pending));
   await expect(row(page, AFTER_SALE.pending).locator('.after-sale-item-state')).toHaveText('已通过');
+  await scrollUntilDrawn(list, row(page, AFTER_SALE.pendingNickname));
   await expect(row(page, AFTER_SALE.pendingNickname).locator('.after-sale-item-state')).toHaveText('已拒绝');
   expect(consoleErrors).toEqual([]);
 });

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { JXC } from '../../mock/handlers/jxc';
-import { test, expect } from '../fixtures';
+import { test, expect, scrollUntilDrawn } from '../fixtures';
 import { alertGone, signIn, tile } from '../home/road';
 
+const movesList = (page: Page) => page.locator('.jxc-content-list:visible');
 const move = (page: Page, docno: string) => page.locator(`.jxc-move-item[data-docno="${docno}"]`).first();
 
 async function openMovements(page: Page) {
@@ -32,8 +33,12 @@ test('进销存查询 → a product → 可售商品明细: a WCN row opens the 
   await page.goBack();
 
   // The remark, and a manual clearing that opens nothing.
+  await scrollUntilDrawn(movesList(page), move(page, 'QK202612200001'));
   await move(page, 'QK202612200001').click();
   await expect(page.getByText('此库存为手动清库')).toBeVisible();
+  // Back at the top, where the newest movement (the one with a remark) is.
+  await movesList(page).evaluate((el) => el.scrollTo(0, 0));
+  await expect(movesList(page).locator('.refresh-list-row').first()).toHaveAttribute('data-row', '0');
   await move(page, JXC.purchaseOrder).getByRole('button', { name: '备注' }).click();
   await expect(page.getByText(/可售库存变动说明/)).toBeVisible();
   await page.getByRole('button', { name: '知道了' }).click();

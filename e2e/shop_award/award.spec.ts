@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seed, test } from '../fixtures';
+import { expect, listRows, seed, test } from '../fixtures';
 import { alertGone, signIn } from '../home/road';
 
 async function openAward(page: Page) {
@@ -30,10 +30,11 @@ test('fees and invoices: a period opened, a figure explained, an invoice read, t
   await page.getByPlaceholder('请输入发票代码/发票号码').fill('0440');
   await page.keyboard.press('Enter');
   // The search page's own rows: the tab's ten stay mounted below it.
-  const rows = page.locator('.search-bar-page .invoice-item');
-  await expect(rows).toHaveCount(10);
+  const results = listRows(page.locator('.search-bar-page'));
+  await expect(results).toHaveAttribute('data-rows', '10');
+  await expect(page.locator('.search-bar-page .invoice-item').first()).toBeVisible();
   await page.locator('.search-bar-page .refresh-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect.poll(() => rows.count()).toBeGreaterThan(10);
+  await expect.poll(async () => Number(await results.getAttribute('data-rows'))).toBeGreaterThan(10);
   expect(consoleErrors).toEqual([]);
 });
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, failNext, test } from '../fixtures';
+import { expect, failNext, listRows, test } from '../fixtures';
 import { alertGone, signIn } from '../home/road';
 import { boxOf, isInside } from '../layout';
 
@@ -14,7 +14,8 @@ async function openWallet(page: Page) {
 test('the fund list filtered by an end day alone lists that day and can be cleared', async ({ page, consoleErrors }) => {
   await openWallet(page);
   const rows = page.locator('.fund-item');
-  await expect(rows).toHaveCount(20);
+  const funds = listRows(page.locator('.wallet-scroll'));
+  await expect(funds).toHaveAttribute('data-rows', '20');
 
   await page.getByRole('button', { name: '筛选' }).click();
   await page.getByRole('button', { name: '选择结束时间' }).click();
@@ -32,7 +33,7 @@ test('the fund list filtered by an end day alone lists that day and can be clear
 
   await page.getByRole('button', { name: '清除筛选' }).click();
   await expect(page.locator('.item-filter')).toHaveCount(0);
-  await expect(rows).toHaveCount(20);
+  await expect(funds).toHaveAttribute('data-rows', '20');
   expect(consoleErrors).toEqual([]);
 });
 
