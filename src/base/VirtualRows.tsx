@@ -82,12 +82,24 @@ function windowOf(items: Rows, sizes: RowSizes, view: View | null): RowWindow {
   return { start, end, before, after };
 }
 
+function scrollsDown(el: HTMLElement): boolean {
+  const { overflowY } = getComputedStyle(el);
+  return overflowY === 'auto' || overflowY === 'scroll' || overflowY === 'overlay';
+}
+
+/**
+ * The element whose vertical scroll moves the rows: the nearest holder whose content overflows it
+ * downwards, else the nearest that may scroll. Until it scrolls this is a guess; a scroll of any
+ * holder that moves downwards (not a sideways pager around the list) settles it.
+ */
 function scrollParentOf(el: HTMLElement): HTMLElement {
+  let first: HTMLElement | null = null;
   for (let p: HTMLElement | null = el.parentElement; p; p = p.parentElement) {
-    const { overflowY } = getComputedStyle(p);
-    if (overflowY === 'auto' || overflowY === 'scroll' || overflowY === 'overlay') return p;
+    if (!scrollsDown(p)) continue;
+    if (p.scrollHeight > p.clientHeight + 1) return p;
+    first ??= p;
   }
-  return (document.scrollingElement as HTMLElement | null) ?? document.documentElement;
+  return first ?? (document.scrollingElement as HTMLElement | null) ?? document.documentElement;
 }
 
 /** A record's own field values: a field changed in place shows here though the record is the same. */
@@ -179,18 +191,27 @@ export function VirtualRows<E>({ items, row, rowKey, rowDeps }: VirtualRowsProps
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
-    const scroller = scrollParentOf(el);
-    scrollerRef.current = scroller;
-    const onScroll = () => follow(scroller, false);
-    const target: HTMLElement | Document = scroller === document.scrollingElement ? document : scroller;
-    target.addEventListener('scroll', onScroll, { passive: true });
+    scrollerRef.current = scrollParentOf(el);
+    // Scroll events do not bubble: one listener on the document hears every holder of the rows.
+    const onScroll = (e: Event) => {
+      const t = e.target === document ? (document.scrollingElement as HTMLElement | null) : (e.target as HTMLElement);
+      if (!t || !t.contains(el)) return;
+      if (t !== scrollerRef.current) {
+        if (t.scrollHeight <= t.clientHeight + 1) return;
+        scrollerRef.current = t;
+        follow(t, true);
+        return;
+      }
+      follow(t, false);
+    };
+    document.addEventListener('scroll', onScroll, { capture: true, passive: true });
     let ro: ResizeObserver | null = null;
     if (typeof ResizeObserver !== 'undefined') {
       ro = new ResizeObserver((entries) => {
         let changed = false;
         for (const entry of entries) {
           const node = entry.target as HTMLElement;
-          if (node === scroller) continue;
+          if (!node.classList.contains('refresh-list-row')) continue;
           const px = entry.borderBoxSize?.[0]?.blockSize ?? node.getBoundingClientRect().height;
           // A hidden row measures 0: that is not its height.
           if (px === 0 || !node.isConnected) continue;
@@ -199,15 +220,15 @@ export function VirtualRows<E>({ items, row, rowKey, rowDeps }: VirtualRowsProps
           if (index < list.length && sizes.current.set(list[index], index, px)) changed = true;
         }
         if (changed) redraw();
-        else follow(scroller, true);
+        else if (scrollerRef.current) follow(scrollerRef.current, true);
       });
-      ro.observe(scroller);
+      ro.observe(scrollerRef.current);
       for (const node of el.querySelectorAll<HTMLElement>(':scope > .refresh-list-row')) ro.observe(node);
     }
     observer.current = ro;
-    follow(scroller, true);
+    follow(scrollerRef.current, true);
     return () => {
-      target.removeEventListener('scroll', onScroll);
+      document.removeEventListener('scroll', onScroll, { capture: true });
       ro?.disconnect();
       observer.current = null;
     };
