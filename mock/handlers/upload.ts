@@ -22,6 +22,26 @@ export const uploadSlice = defineSlice('upload', () => ({
 
 const EXT: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/gif': 'gif', 'image/webp': 'webp' };
 
+const ascii = (bytes: Uint8Array, from: number, text: string) => [...text].every((c, i) => bytes[from + i] === c.charCodeAt(0));
+
+/** How each picture type the stand-in serves begins. */
+const MAGIC: Record<string, (b: Uint8Array) => boolean> = {
+  'image/jpeg': (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff,
+  'image/png': (b) => [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a].every((v, i) => b[i] === v),
+  'image/gif': (b) => ascii(b, 0, 'GIF87a') || ascii(b, 0, 'GIF89a'),
+  'image/webp': (b) => ascii(b, 0, 'RIFF') && ascii(b, 8, 'WEBP'),
+};
+
+/**
+ * The type a stored file is served as: the picture type its uploader claimed, when its bytes are
+ * that picture; null for anything else. Uploads land on the app's own origin, so a file served
+ * with whatever type its uploader wrote (text/html, image/svg+xml) would be a page of that origin.
+ */
+export function servedType(file: Pick<StoredFile, 'contentType' | 'bytes'>): string | null {
+  const claimed = file.contentType.split(';')[0].trim().toLowerCase();
+  return MAGIC[claimed]?.(file.bytes) ? claimed : null;
+}
+
 export const uploadHandlers = [
   http.post(api('/tavu/common/uploadFile'), async ({ request }) => {
     let form: FormData;
@@ -61,7 +81,16 @@ export const uploadHandlers = [
 
   http.get(api('/mockfiles/:name'), ({ params }) => {
     const file = Object.values(uploadSlice().files).find((f) => f.url === `/mockfiles/${String(params.name)}`);
-    if (!file) return new HttpResponse(null, { status: 404 });
-    return new HttpResponse(file.bytes, { headers: { 'Content-Type': file.contentType, 'Cache-Control': 'no-store' } });
+    const type = file && servedType(file);
+    if (!type) return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(file.bytes, {
+      headers: {
+        'Content-Type': type,
+        // Not sniffed into anything else, and never a document that runs or has an origin.
+        'X-Content-Type-Options': 'nosniff',
+        'Content-Security-Policy': 'sandbox',
+        'Cache-Control': 'no-store',
+      },
+    });
   }),
 ];
