@@ -1,3 +1,5 @@
+import { readImageSize } from './imageSize';
+
 export interface CompressOptions {
   /** JPEG quality, 1–100. */
   quality: number;
@@ -6,6 +8,19 @@ export interface CompressOptions {
   minHeight: number;
   /** Encoding attempts before giving up. */
   retries?: number;
+  /**
+   * Pictures declaring more pixels than this are refused before they are decoded: decoding
+   * allocates four bytes a pixel at full size, whatever the target.
+   */
+  maxPixels?: number;
+}
+
+/** A picture whose header declares more pixels than may be decoded. */
+export class ImageTooLargeError extends Error {
+  constructor(width: number, height: number) {
+    super(`图片像素过多：${width}×${height}`);
+    this.name = 'ImageTooLargeError';
+  }
 }
 
 function canReencode(): boolean {
@@ -26,9 +41,15 @@ export function targetSize(width: number, height: number, minWidth: number, minH
 /**
  * Re-encodes a picture as JPEG: turned upright from its orientation data, metadata dropped,
  * scaled towards the minimum size. A browser that cannot re-encode gets the original bytes back.
- * Rejects when the picture cannot be decoded or encoding gives nothing.
+ * Rejects when the picture declares more than `maxPixels` or its declared size cannot be read
+ * (before anything is decoded), cannot be decoded, or encoding gives nothing.
  */
-export async function compressImage(file: Blob, { quality, minWidth, minHeight, retries = 5 }: CompressOptions): Promise<Blob> {
+export async function compressImage(file: Blob, { quality, minWidth, minHeight, retries = 5, maxPixels }: CompressOptions): Promise<Blob> {
+  if (maxPixels !== undefined) {
+    // A file of a format whose header cannot be read is left to the decoder, which refuses it.
+    const declared = await readImageSize(file);
+    if (declared && declared.width * declared.height > maxPixels) throw new ImageTooLargeError(declared.width, declared.height);
+  }
   if (!canReencode()) return file;
   const bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' });
   try {

@@ -10,6 +10,7 @@ import { RouteName } from '@/config/RouteName';
 import { Nav, NavigatorView } from '@/platform/navigation';
 import { registry } from '@/platform/registry/registry';
 import { Loading } from '@/ui/helper/Loading';
+import { LogUtil } from '@/utils/LogUtil';
 import { ImageUploadMultiLogic } from './ImageUploadLogic';
 import { ImageUploadMultiWidget } from './ImageUploadMultiWidget';
 import { ImageUploadSingleWidget } from './ImageUploadSingleWidget';
@@ -196,5 +197,42 @@ describe('ImageUploadSingleWidget', () => {
     expect(screen.getAllByRole('button', { name: '查看大图' })).toHaveLength(1);
     expect(uploadSlice().uploads[0].isPublicOrPrivate).toBe('');
     expect(uploadSlice().deleted).toEqual([]);
+  });
+});
+
+describe('a picked picture', () => {
+  afterEach(() => {
+    act(() => Nav.reset());
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+    LogUtil.init(false);
+  });
+
+  /** The 1 × 1 PNG with the size its header declares changed: a few dozen bytes, whatever it says. */
+  function declaring(width: number, height: number) {
+    const b = PNG.slice();
+    new DataView(b.buffer).setUint32(16, width);
+    new DataView(b.buffer).setUint32(20, height);
+    return new File([b], 'big.png', { type: 'image/png' });
+  }
+
+  it.each([
+    ['30000 × 30000 pixels is refused before it is decoded', declaring(30000, 30000), '错误：ImageTooLargeError: 图片像素过多：30000×30000', false],
+    ['a 50-megapixel photo\'s size goes on to be decoded', declaring(8160, 6120), '错误：Error: undecodable', true],
+  ])('declaring %s; the failure is logged, nothing is sent', async (_name, file, line, decoded) => {
+    // A browser that can re-encode, whose decoder gives up on these few bytes.
+    const decode = vi.fn(() => Promise.reject(new Error('undecodable')));
+    vi.stubGlobal('createImageBitmap', decode);
+    LogUtil.init(true);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const onChange = vi.fn();
+    const user = mount(<ImageUploadSingleWidget onChange={onChange} />);
+
+    await addPhoto(user, screen.getByRole('button', { name: '上传图片' }), '从相册选择', file);
+    await waitFor(() => expect(log).toHaveBeenCalledWith(line));
+    expect(decode).toHaveBeenCalledTimes(decoded ? 1 : 0);
+    expect(uploadSlice().uploads).toEqual([]);
+    expect(onChange).not.toHaveBeenCalled();
+    expect(Loading.isShowing).toBe(false);
   });
 });

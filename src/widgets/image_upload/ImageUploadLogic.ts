@@ -13,6 +13,12 @@ import { openRoute } from '@/base/openRoute';
 
 export const MAX_MULTI_IMAGES = 6;
 
+/**
+ * The most pixels a picked picture may declare: a 50-megapixel camera photo passes; a file that
+ * declares tens of thousands of pixels a side would take gigabytes to decode and end the app.
+ */
+export const MAX_UPLOAD_PIXELS = 50_000_000;
+
 /** The loading key of every upload: the upload address. */
 export function uploadAddress(): string {
   return `${Constant.baseUrl.replace(/\/+$/, '')}${UPLOAD_FILE_PATH}`;
@@ -53,7 +59,8 @@ export abstract class ImageUploadLogic extends Controller {
   async uploadFile(file: File): Promise<void> {
     const address = uploadAddress();
     try {
-      const compressed = await compressImage(file, { quality: 94, minWidth: 1000, minHeight: 1000, retries: 5 });
+      // Refused as any failed upload is (logged), before anything is decoded.
+      const compressed = await compressImage(file, { quality: 94, minWidth: 1000, minHeight: 1000, retries: 5, maxPixels: MAX_UPLOAD_PIXELS });
       LogUtil.d(`压缩前大小：${file.size}`);
       LogUtil.d(`压缩后大小：${compressed.size}`);
       if (compressed.size === 0) throw new Error('压缩结果为空');
