@@ -52,6 +52,20 @@ describe('maskSecrets', () => {
     ['a cookie in JSON', '{"cookie":"a=1; b=2","x":1}', ['a=1', 'b=2'], ['"x":1']],
     ['user and password in an address', 'GET https://u1:pw123@host.test/x?a=1', ['u1', 'pw123'], ['host.test/x?a=1']],
     ['user and password in an encoded address', 'to=https%3A%2F%2Fu1%3Apw123%40host.test%2Fx', ['u1', 'pw123'], ['host.test']],
+    ['an SMS code after its label', '发送短信：【柚米邦】验证码：654321，5分钟内有效', ['654321'], ['5分钟内有效', '验证码：']],
+    ['a code after its label with no colon', '您的验证码是 654321，订单ZT202406200001', ['654321'], ['ZT202406200001']],
+    ['a pickup code after its label', '提货码=A1B2C3 已核销', ['A1B2C3'], ['已核销']],
+    ['a key spelled with escapes', '{"\\u0070assword":"hunter22","n":1}', ['hunter22'], ['"n":1']],
+    ['a key spelled with escapes, upper case, in escaped JSON', '{"body":"{\\"\\\\u0054OKEN\\":\\"tk-9\\"}"}', ['tk-9'], []],
+    [
+      'card and identity numbers',
+      '{"bankNo":"6222020200112233445","bankCardNo":"6222020200112233446","cardNo":"6222020200112233447","idCard":"440101199001011234","idNo":"440101199001011235","bankCardNum":"6217000010001234567","idcardNum":"440101199001011236","bankName":"工商银行"}',
+      ['6222020200112233445', '6222020200112233446', '6222020200112233447', '440101199001011234', '440101199001011235', '6217000010001234567', '440101199001011236'],
+      ['"bankName":"工商银行"'],
+    ],
+    ['card numbers in a query', 'bank_card_no=6222020200112233445&id_no=440101199001011234&page=1', ['6222020200112233445', '440101199001011234'], ['page=1']],
+    ['a signature data URL in JSON', '{"signature":"data:image/png;base64,iVBORw0KGgoAAAANSUhEUg==","step":3}', ['iVBORw0KGgo', 'base64'], ['"step":3']],
+    ['a signature data URL in text', 'signature=data:image/png;base64,iVBORw0KGgoAAAANSUhEUg==, step=3', ['iVBORw0KGgo', 'base64'], ['step=3']],
   ])('masks %s', (_name, input, hidden, kept) => {
     const out = maskSecrets(input);
     for (const h of hidden) expect(out).not.toContain(h);
@@ -65,6 +79,10 @@ describe('maskSecrets', () => {
     ['the no-token flag', '{"noToken":true}'],
     ['a null secret', '{"token":null}'],
     ['a message with colons', 'time 12:30 msg: 成功'],
+    ['order and waybill numbers', '订单号：ZT202406200001，运单号 SF1234567890123，手机号：13812345678，数量: 12'],
+    ['a code label with nothing secret after it', '验证码已发送至您的手机，密码错误，请输入验证码'],
+    ['an escape that names no word character', '{"note":"\\u4e2d\\u6587"}'],
+    ['an ordinary data URL', '{"icon":"data:image/png;base64,iVBORw0KGgo="}'],
   ])('leaves %s alone', (_name, input) => {
     expect(maskSecrets(input)).toBe(input);
   });
@@ -116,6 +134,10 @@ describe('maskSecrets', () => {
     ['Set-Cookie', true],
     ['captchaType', false],
     ['phone', false],
+    ['legalIdCard', true],
+    ['orderNo', false],
+    ['waybillNo', false],
+    ['paidNo', false],
   ])('isSecretKey(%s) = %s', (key, expected) => {
     expect(isSecretKey(key)).toBe(expected);
   });

@@ -1,7 +1,8 @@
 /**
  * Masks secrets before anything reaches the console: values under secret keys (objects, JSON text
- * at any depth of escaping, query strings plain or percent-encoded, "key: value" text), bearer and
- * basic credentials, cookies and the user part of addresses anywhere.
+ * at any depth of escaping, keys spelled with \u escapes, query strings plain or percent-encoded,
+ * "key: value" text, data URLs), codes after their Chinese label, bearer and basic credentials,
+ * cookies and the user part of addresses anywhere.
  */
 export const MASK = '***';
 
@@ -29,14 +30,37 @@ const SECRET_KEYS = new Set([
   'checkcode',
   'vcode',
   'captcha',
+  'bankno',
+  'bankcardno',
+  'bankcardnum',
+  'cardno',
+  'cardnum',
+  'idcard',
+  'idcardno',
+  'idcardnum',
+  'idno',
+  'idnumber',
+  'signature',
 ]);
 
-/** Secret keys by name, case and "_"/"-" ignored; also any "…token", "…password", "…secret". */
+/**
+ * Secret keys by name, case and "_"/"-" ignored; also any "…token", "…password", "…secret", and
+ * card and identity numbers ("…cardNo", "…cardNum", "…idCard").
+ */
 export function isSecretKey(key: string): boolean {
   const k = key.toLowerCase().replace(/[_-]/g, '');
   if (SECRET_KEYS.has(k)) return true;
   if (k === 'notoken') return false;
-  return k.endsWith('token') || k.endsWith('password') || k.endsWith('secret') || k.endsWith('pwd') || k.endsWith('cookie');
+  return (
+    k.endsWith('token') ||
+    k.endsWith('password') ||
+    k.endsWith('secret') ||
+    k.endsWith('pwd') ||
+    k.endsWith('cookie') ||
+    k.endsWith('cardno') ||
+    k.endsWith('cardnum') ||
+    k.endsWith('idcard')
+  );
 }
 
 // Credentials of an authorisation scheme, wherever they appear.
@@ -59,6 +83,25 @@ const TEXT_RUN = /(["']?)([A-Za-z_][\w-]*)\1([ \t]*[:=：][ \t]*)(?![\s"'\\])([^
 // "key": value, 'key': value, key: value, key=value.
 const PAIR = /(["']?)([A-Za-z_][\w-]*)\1(\s*[:=：]\s*)("(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|[^\s,;&{}[\]"'<>]+)/g;
 
+// A \uXXXX escape of a word character at any depth of escaping ("\u0070assword"): written out, so
+// that a key spelled with escapes is the key it names.
+const WORD_ESCAPE = /\\+u([0-9a-fA-F]{4})/g;
+// A data URL under a key; its ";" and "," are its own, not separators.
+const DATA_URL_PAIR = /(["']?)([A-Za-z_][\w-]*)\1(\s*[:=：]\s*)(data:[^\s,"'<>]*,[^\s"'<>&,;{}[\]]*)/gi;
+// A code or password written after its Chinese label ("验证码：654321", "您的验证码是 654321"):
+// after ":" or "=" whatever follows, otherwise a run with a digit in it. Other digit runs (order and
+// waybill numbers) are no secrets.
+const CODE_TEXT =
+  /(验证码|校验码|动态码|动态密码|短信码|密码|提货码|取货码|取件码|核销码)((?:是|为)?[ \t]*[:：=]?[ \t]*)((?<=[:：=][ \t]*)[^\s,，。;；、)）\]}"'<>]+|[A-Za-z0-9]*\d[A-Za-z0-9]*)/g;
+
+function unescapeWords(text: string): string {
+  if (!text.includes('\\u')) return text;
+  return text.replace(WORD_ESCAPE, (m, hex: string) => {
+    const c = String.fromCharCode(parseInt(hex, 16));
+    return /[\w-]/.test(c) ? c : m;
+  });
+}
+
 function maskedValue(value: string): string {
   if (value === 'null') return value;
   const open = /^(\\*["'])/.exec(value);
@@ -75,7 +118,7 @@ function maskEncoded(text: string): string {
 /** Masks secrets inside free text. */
 export function maskText(text: string): string {
   if (text.length === 0) return text;
-  let out = text.replace(CREDENTIALS, (_m, scheme: string) => `${scheme} ${MASK}`);
+  let out = unescapeWords(text).replace(CREDENTIALS, (_m, scheme: string) => `${scheme} ${MASK}`);
   out = out.replace(USERINFO, `$1${MASK}@`).replace(ENCODED_USERINFO, `$1${MASK}%40`);
   out = out.replace(COOKIE, (_m, key: string, q: string, sep: string, value: string) => `${key}${q}${sep}${maskedValue(value)}`);
   out = out.replace(ESCAPED_PAIR, (_m, q: string, key: string, sep: string, value: string) => {
@@ -86,6 +129,7 @@ export function maskText(text: string): string {
     return `${q}${key}${q}${sep}${quoted ? `${q}${maskText(inner)}${q}` : maskText(inner)}`;
   });
   out = maskEncoded(out);
+  out = out.replace(DATA_URL_PAIR, (m, q: string, key: string, sep: string) => (isSecretKey(key) ? `${q}${key}${q}${sep}${MASK}` : m));
   out = out.replace(TEXT_RUN, (m, q: string, key: string, sep: string, value: string) => {
     if (!isSecretKey(key) || value === 'null') return m;
     const tail = /\s*$/.exec(value)?.[0] ?? '';
@@ -98,7 +142,7 @@ export function maskText(text: string): string {
     const inner = quote ? value.slice(1, -1) : value;
     return `${q}${key}${q}${sep}${quote}${maskText(inner)}${quote}`;
   });
-  return out;
+  return out.replace(CODE_TEXT, (_m, label: string, sep: string) => `${label}${sep}${MASK}`);
 }
 
 /** A deep copy with the values under secret keys masked; cycles become "[Circular]". */
