@@ -47,8 +47,9 @@ const CONFIG = {
 const METRICS = ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'cumulative-layout-shift', 'speed-index'];
 
 /**
- * One navigation run; the figures of the performance category. `proof` names a request that
- * only the intended screen makes, so a run that ended elsewhere is not taken for it.
+ * One navigation run; the figures of the performance category. `proof` matches a request that
+ * only the intended screen makes (the login's chunk, the workbench's counters), so a run that
+ * ended elsewhere is not taken for it.
  */
 async function auditOnce(url, port, proof) {
   const result = await lighthouse(
@@ -67,7 +68,7 @@ async function auditOnce(url, port, proof) {
   if (lhr.runtimeError) throw new Error(`${lhr.runtimeError.code}: ${lhr.runtimeError.message}`);
   const a = lhr.audits;
   const requests = a['network-requests']?.details?.items ?? [];
-  if (!requests.some((r) => typeof r.url === 'string' && r.url.includes(proof))) throw new Error(`the run never requested ${proof}: another screen showed`);
+  if (!requests.some((r) => typeof r.url === 'string' && proof.test(r.url))) throw new Error(`the run never requested ${proof}: another screen showed`);
   const score = lhr.categories.performance?.score;
   if (typeof score !== 'number') {
     const failed = METRICS.filter((m) => a[m]?.errorMessage).map((m) => `${m}: ${a[m].errorMessage}`);
@@ -154,7 +155,7 @@ export const lighthouseScenario = {
         const page = await context.newPage();
         await giveConsent(page, base);
         await page.close();
-        Object.assign(figures, prefixed('lighthouse.login', await audit(context, base, chrome.port, '/assets/LoginPage-')));
+        Object.assign(figures, prefixed('lighthouse.login', await audit(context, base, chrome.port, /\/assets\/login-[^/]+\.js$/)));
       } catch (e) {
         figures['lighthouse.login.error'] = String(e);
       }
@@ -164,7 +165,7 @@ export const lighthouseScenario = {
         const page = await context.newPage();
         await signIn(page, base);
         await page.close();
-        Object.assign(figures, prefixed('lighthouse.workbench', await audit(context, base, chrome.port, '/tavu/index')));
+        Object.assign(figures, prefixed('lighthouse.workbench', await audit(context, base, chrome.port, /\/tavu\/index(\?|$)/)));
       } catch (e) {
         figures['lighthouse.workbench.error'] = String(e);
       }
