@@ -1,4 +1,4 @@
-import { test, expect, failNext } from '../fixtures';
+import { test, expect, failNext, seed } from '../fixtures';
 import { openMineRow, toMine, toast, topPage } from './road';
 
 const row = (page: import('@playwright/test').Page, detail: string) =>
@@ -88,5 +88,38 @@ test('a double tap on delete while the answer is slow sends one delete and shows
   await expect(row(page, detail)).toHaveCount(0);
   await expect(page.getByText('地址不存在')).toHaveCount(0);
   expect(deletes).toHaveLength(1);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('without a city list file the picker offers the built-in list, fetched only when it opens', async ({ page, consoleErrors }) => {
+  // An empty "region_version": the version check never downloads the file.
+  await seed(page, { version: { regionVersion: '' } });
+  const listChunk: string[] = [];
+  page.on('request', (r) => {
+    if (/\/builtinCities[^/]*\.js/.test(r.url())) listChunk.push(r.url());
+  });
+  await toMine(page);
+  await openMineRow(page, '收货地址');
+  await page.getByRole('button', { name: '+新增收货地址' }).click();
+  await page.getByLabel('收货人').fill('赵六');
+  await page.getByLabel('手机号码').fill('13712345678');
+  await page.getByLabel('详细地址').fill('南京路1号');
+  expect(listChunk).toEqual([]);
+
+  await page.getByText('请选择您所在的地区').click();
+  const picker = page.getByTestId('region-picker');
+  await expect(picker.getByRole('button', { name: '当前选择的是：北京市' })).toHaveCount(2);
+  await expect(picker.getByRole('button', { name: '当前选择的是：东城区' })).toHaveCount(1);
+  expect(listChunk).toHaveLength(1);
+  await picker.getByRole('button', { name: '选择下一项：天津市' }).dispatchEvent('click');
+  await expect(picker.getByRole('button', { name: '当前选择的是：和平区' })).toHaveCount(1);
+  await picker.getByRole('button', { name: '确定' }).click();
+  await expect(topPage(page).getByText('天津市天津市和平区')).toBeVisible();
+
+  const sent = page.waitForRequest((r) => r.method() === 'POST' && /\/tavu\/saveAddress$/.test(r.url()));
+  await page.getByRole('button', { name: '保存' }).click();
+  expect((await sent).postDataJSON()).toMatchObject({ provinceId: '120000', cityId: '120100', districtId: '120101' });
+  await expect(toast(page)).toHaveText('地址添加成功');
+  await expect(row(page, '南京路1号')).toContainText('天津市天津市和平区');
   expect(consoleErrors).toEqual([]);
 });

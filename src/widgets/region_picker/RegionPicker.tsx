@@ -45,23 +45,33 @@ function RegionPickerSheet({ title, options, initial, onDone }: RegionPickerShee
 }
 
 /**
- * The province, city and district picker fed by the city list file. Resolves with the choice, or
- * null when the user leaves it or there is no list yet.
+ * The province, city and district picker fed by the city list file, or by the built-in list while
+ * there is no usable file. Resolves with the choice, or null when the user leaves it.
  */
-export async function showRegionPicker({ title = '选择地址', province, city, district }: RegionPickerOptions = {}): Promise<RegionChoice | null> {
-  let options: CascadePickerOption[] | null;
+export async function showRegionPicker(options: RegionPickerOptions = {}): Promise<RegionChoice | null> {
+  // A second tap while the list is still arriving (the built-in one comes over the network) or the
+  // sheet is up would stack a second sheet.
+  if (opening) return null;
+  opening = true;
   try {
-    options = await loadCityList();
-  } catch (error) {
-    printErrorStack(error);
-    options = null;
+    return await openRegionPicker(options);
+  } finally {
+    opening = false;
   }
-  if (options === null || options.length === 0) {
-    // The version check fetches the list; until it has, there is nothing to pick from.
+}
+
+let opening = false;
+
+async function openRegionPicker({ title = '选择地址', province, city, district }: RegionPickerOptions): Promise<RegionChoice | null> {
+  let list: CascadePickerOption[];
+  try {
+    list = await loadCityList();
+  } catch (error) {
+    // Only the built-in list's chunk failing to arrive (a network failure) lands here.
+    printErrorStack(error);
     showToast('地区数据加载中，请稍后再试');
     return null;
   }
-  const list = options;
   const initial = idsOfNames(list, [province, city, district]);
   const choice = await showZqvBottomSheet<RegionChoice | null>((close) => (
     <RegionPickerSheet title={title} options={list} initial={initial} onDone={(c) => close(c)} />

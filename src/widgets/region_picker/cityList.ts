@@ -1,5 +1,6 @@
 import type { CascadePickerOption } from 'antd-mobile';
 import { VersionManager } from '@/config/version_manager/VersionManager';
+import { printErrorStack } from '@/base/printErrorStack';
 import { appFiles } from '@/platform/files/appDirectories';
 
 /** The city list file: provinces with their cities with their districts ("countyList"), ids as "no". */
@@ -36,7 +37,11 @@ function listAt(map: Record<string, unknown>, key: string, where: string): unkno
 
 /** Reads the city list text into the picker's options (value = id); a malformed file is a TypeError. */
 export function parseCityList(text: string): CascadePickerOption[] {
-  const root: unknown = JSON.parse(text);
+  return cityOptions(JSON.parse(text));
+}
+
+/** The picker's options of a list in the city list file's form. */
+function cityOptions(root: unknown): CascadePickerOption[] {
   if (!Array.isArray(root)) throw new TypeError('cities.json: expected a list');
   return root.map((p, i) => {
     const province = area(p, `province[${i}]`);
@@ -85,10 +90,26 @@ export function choiceOf(options: CascadePickerOption[], ids: (string | null)[])
   };
 }
 
-/** The region list from the file the version check keeps; null while there is none. */
-export async function loadCityList(): Promise<CascadePickerOption[] | null> {
-  const path = await VersionManager.getCitiesJsonFilePath();
-  const text = await appFiles.readText(path);
-  if (text === null) return null;
-  return parseCityList(text);
+/** The list shipped with the app, in the file's form; its own chunk, fetched only when it is needed. */
+export async function loadBuiltinCityList(): Promise<CascadePickerOption[]> {
+  const { default: list } = await import('./builtinCities.json');
+  return cityOptions(list);
+}
+
+/**
+ * The region list from the file the version check keeps, or the built-in one while that file is
+ * missing, unreadable or empty (no "region_url" yet, or its download failed).
+ */
+export async function loadCityList(): Promise<CascadePickerOption[]> {
+  try {
+    const path = await VersionManager.getCitiesJsonFilePath();
+    const text = await appFiles.readText(path);
+    if (text !== null) {
+      const options = parseCityList(text);
+      if (options.length > 0) return options;
+    }
+  } catch (error) {
+    printErrorStack(error);
+  }
+  return loadBuiltinCityList();
 }
