@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { JXC } from '../../mock/handlers/jxc';
 import { test, expect, scrollUntilDrawn } from '../fixtures';
+import { touchDrag } from '../gestures';
 import { alertGone, signIn, tile } from '../home/road';
 
 const movesList = (page: Page) => page.locator('.jxc-content-list:visible');
@@ -110,5 +111,33 @@ test('today to today, both wheels left where they open, filters the movements to
   // Only the newest movement of the sellable ledger is from today.
   await expect(page.locator('.jxc-move-item')).toHaveCount(1);
   await expect(move(page, JXC.purchaseOrder)).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a filter on the sellable tab stays off the actual one when swiped to, and is gone when swiped back', async ({ page, consoleErrors }) => {
+  const bodies: Record<string, unknown>[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/tavu/purchasePin/getWlitrnDetail') bodies.push(r.postDataJSON() as Record<string, unknown>);
+  });
+  await openMovements(page);
+  await page.locator('.jxc-detail-list-page').getByRole('button', { name: '筛选' }).click();
+  await page.getByRole('button', { name: '顾客退货', exact: true }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  const bar = page.locator('.jxc-content .item-filter');
+  await expect(bar).toContainText('顾客退货');
+
+  const active = page.locator('.jxc-detail-tabs .adm-tabs-tab-active');
+  const pages = page.locator('.jxc-detail-list-page .swipe-tabs');
+  await touchDrag(page, pages, -220, 10);
+  await expect(active).toHaveText('实际商品明细');
+  await expect(bar).toHaveCount(0);
+  await expect(page.locator('.jxc-content')).toHaveCount(1);
+  expect(bodies.filter((b) => b.type === 1).every((b) => b.orderType === null)).toBe(true);
+
+  await touchDrag(page, pages, 220, -10);
+  await expect(active).toHaveText('可售商品明细');
+  await expect(move(page, JXC.purchaseOrder)).toBeVisible();
+  await expect(bar).toHaveCount(0);
+  expect(bodies.at(-1)).toMatchObject({ type: 2, orderType: null });
   expect(consoleErrors).toEqual([]);
 });

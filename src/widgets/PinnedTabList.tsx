@@ -1,7 +1,8 @@
 import { useRef, type ReactNode } from 'react';
 import { unitPx } from '@/config/screen';
 import { PageScaffold } from './PageScaffold';
-import { PinnedTabBar } from './TabbedListFrame';
+import { SwipeTabPages } from './SwipeTabPages';
+import { PinnedTabBar, startTabAtTop } from './TabbedListFrame';
 import { ImageHelper } from '@/utils/ImageHelper';
 import './PinnedTabList.css';
 
@@ -18,13 +19,16 @@ export interface PinnedTabListProps {
   /** Reports the scroll offset in design units. */
   onScroll?: (offset: number) => void;
   footer?: ReactNode;
-  /** The shown tab's page; it scrolls with the header, under the pinned tab bar. */
-  children: ReactNode;
+  /** The shown tab's page, when the pages change only by the tab bar; it scrolls with the header, under the pinned tab bar. */
+  children?: ReactNode;
+  /** The page of any tab: the pages then also follow a horizontal swipe. */
+  tabPage?: (index: number) => ReactNode;
 }
 
 /**
  * A tabbed list under a yellow title bar: a header strip that scrolls away, a tab bar that then
- * stays at the top, and the page of the selected tab (only that one is built).
+ * stays at the top, and the page of the selected tab (only that one is built, and its neighbour
+ * while a swipe pulls it in).
  */
 export function PinnedTabList({
   title,
@@ -37,6 +41,7 @@ export function PinnedTabList({
   onScroll,
   footer,
   children,
+  tabPage,
 }: PinnedTabListProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const headerRef = useRef<HTMLDivElement>(null);
@@ -56,7 +61,22 @@ export function PinnedTabList({
           onTabChange={onTabChange}
           fixedLine
         />
-        <div className="pinned-tab-content">{children}</div>
+        {tabPage ? (
+          <div className="pinned-tab-content pinned-tab-swipe">
+            <SwipeTabPages
+              index={activeIndex}
+              count={tabs.length}
+              page={tabPage}
+              pinnedBar={() => scroller.current?.querySelector(':scope > .pinned-tab-bar') ?? null}
+              onSwipe={(index) => {
+                startTabAtTop(scroller.current, headerRef.current?.offsetHeight ?? 0);
+                onTabChange(index);
+              }}
+            />
+          </div>
+        ) : (
+          <div className="pinned-tab-content">{children}</div>
+        )}
       </div>
     </PageScaffold>
   );

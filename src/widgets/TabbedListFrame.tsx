@@ -6,6 +6,7 @@ import { unitPx, w } from '@/config/screen';
 import { useWatch } from '@/platform/registry/Controller';
 import { FilterIcon, SearchIcon } from './Icons';
 import { RoundTabIndicator } from './RoundTabIndicator';
+import { SwipeTabPages } from './SwipeTabPages';
 import './TabbedListFrame.css';
 
 export interface TabbedListFrameProps {
@@ -18,8 +19,10 @@ export interface TabbedListFrameProps {
   /** App-bar actions before the search icon (drawn for the current `floating`). */
   leading?: (floating: boolean) => ReactNode;
   className?: string;
-  /** The page of the tab shown. */
-  children: ReactNode;
+  /** The page of the tab shown, when the pages change only by the tab bar. */
+  children?: ReactNode;
+  /** The page of any tab: the pages then also follow a horizontal swipe. */
+  tabPage?: (index: number) => ReactNode;
 }
 
 const HEADER = 45;
@@ -29,7 +32,7 @@ const HEADER = 45;
  * and the filter that scrolls away, the tab bar that then stays under the app bar, and the page of
  * the tab shown. Once the band is gone the app bar carries the search and filter icons.
  */
-export function TabbedListFrame({ logic, title, searchHint, onSearch, onFilter, leading, className, children }: TabbedListFrameProps) {
+export function TabbedListFrame({ logic, title, searchHint, onSearch, onFilter, leading, className, children, tabPage }: TabbedListFrameProps) {
   useWatch(logic);
   const close = useCloseRoute();
   const scroller = useRef<HTMLDivElement>(null);
@@ -71,10 +74,30 @@ export function TabbedListFrame({ logic, title, searchHint, onSearch, onFilter, 
           headerHeight={() => HEADER * unitPx()}
           onTabChange={(index) => logic.selectTab(index)}
         />
-        <div className="tabbed-list-content">{children}</div>
+        <div className="tabbed-list-content">
+          {tabPage ? (
+            <SwipeTabPages
+              index={logic.index}
+              count={logic.tabs.length}
+              page={tabPage}
+              pinnedBar={() => scroller.current?.querySelector(':scope > .tabbed-list-tabbar') ?? null}
+              onSwipe={(index) => {
+                startTabAtTop(scroller.current, HEADER * unitPx());
+                logic.selectTab(index);
+              }}
+            />
+          ) : (
+            children
+          )}
+        </div>
       </div>
     </div>
   );
+}
+
+/** A new tab starts at its top; the header band (`header` px) stays scrolled away if it was. */
+export function startTabAtTop(scroller: HTMLElement | null, header: number): void {
+  if (scroller && scroller.scrollTop > header) scroller.scrollTop = header;
 }
 
 export interface PinnedTabBarProps {
@@ -97,9 +120,7 @@ export interface PinnedTabBarProps {
  */
 export function PinnedTabBar({ className, titles, activeIndex, scroller, headerHeight, onTabChange, fixedLine }: PinnedTabBarProps) {
   const changeTab = (key: string) => {
-    const el = scroller.current;
-    const header = headerHeight();
-    if (el && el.scrollTop > header) el.scrollTop = header;
+    startTabAtTop(scroller.current, headerHeight());
     onTabChange(Number(key));
   };
   return (

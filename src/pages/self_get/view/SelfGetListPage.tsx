@@ -14,7 +14,6 @@ import './SelfGetListPage.css';
 /** The consumers' self-pickup orders in six tabs by state. */
 export function SelfGetListPage({ arg = null }: Partial<RouteProps<'selfGetList'>>) {
   const ui = useWatch(usePut(SelfGetForUILogic, () => new SelfGetForUILogic(arg ?? null)));
-  const tab = ui.tabs[ui.index];
   return (
     <TabbedListFrame
       logic={ui}
@@ -35,9 +34,8 @@ export function SelfGetListPage({ arg = null }: Partial<RouteProps<'selfGetList'
           </button>
         )
       }
-    >
-      <SelfGetContentPage key={tab.state} state={tab.state} />
-    </TabbedListFrame>
+      tabPage={(i) => <SelfGetContentPage key={ui.tabs[i].state} state={ui.tabs[i].state} />}
+    />
   );
 }
 

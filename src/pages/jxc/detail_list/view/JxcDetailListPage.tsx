@@ -10,6 +10,7 @@ import { Nav } from '@/platform/navigation';
 import { useWatch } from '@/platform/registry/Controller';
 import { registry, usePut } from '@/platform/registry/registry';
 import { RoundTabIndicator } from '@/widgets/RoundTabIndicator';
+import { SwipeTabPages } from '@/widgets/SwipeTabPages';
 import '@/widgets/TabbedListFrame.css';
 import { JxcContentPage } from '../item/JxcContentPage';
 import { readJxcFilter } from '../filter/logic/JxcDetailListFilterLogic';
@@ -63,9 +64,13 @@ export function JxcDetailListPage({ startIndex, skuCode }: RouteProps<'jxcDetail
           <FilterIcon size={w(20)} color="#333" />
         </button>
       </div>
-      <div className="jxc-detail-body">
-        <JxcContentPage key={ui.ledger} ledger={ui.ledger} skuCode={skuCode} />
-      </div>
+      <SwipeTabPages
+        className="jxc-detail-body"
+        index={ui.index}
+        count={ui.tabs.length}
+        onSwipe={(index) => ui.selectTab(index)}
+        page={(i) => <JxcContentPage key={ui.tabs[i].state} ledger={ui.tabs[i].state} skuCode={skuCode} />}
+      />
     </div>
   );
 }

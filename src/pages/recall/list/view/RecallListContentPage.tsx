@@ -2,9 +2,9 @@ import { NetStatusView } from '@/base/NetStatusView';
 import { openRoute } from '@/base/openRoute';
 import { tabTag } from '@/base/TabsFrameLogic';
 import { RefreshList } from '@/base/RefreshList';
+import { useTabController } from '@/base/useTabController';
 import { RouteName } from '@/config/RouteName';
 import { useWatch } from '@/platform/registry/Controller';
-import { usePut } from '@/platform/registry/registry';
 import { copyText } from '@/widgets/copyText';
 import { Item } from '../item/Item';
 import type { RecallBean } from '../bean/RecallBean';
@@ -17,7 +17,7 @@ export function recallRow(bean: RecallBean) {
 
 /** The recalls of one tab. */
 export function RecallListContentPage({ state }: { state: string | null }) {
-  const logic = useWatch(usePut(RecallListContentLogic, () => new RecallListContentLogic(state), tabTag(state)));
+  const logic = useWatch(useTabController(RecallListContentLogic, () => new RecallListContentLogic(state), tabTag(state)));
   return (
     <div className="tab-list-content">
       <NetStatusView

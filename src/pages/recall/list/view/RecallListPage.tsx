@@ -13,14 +13,7 @@ import '../../recall.css';
 /** The point's recall requests by review state, with a search and "+新增申退". */
 export default function RecallListPage() {
   const logic = useWatch(usePut(RecallListLogic, () => new RecallListLogic()));
-  const current = logic.currentTab;
   const openSearch = () => openRoute(RouteName.searchRecallOrder);
-
-  const switchTab = (index: number) => {
-    if (index === logic.index) return;
-    registry.delete(RecallListContentLogic, tabTag(current.state));
-    logic.selectTab(index);
-  };
 
   // Whether the product choice was left or a filed recall removed it, the shown tab starts again.
   const addRecall = async () => {
@@ -41,7 +34,7 @@ export default function RecallListPage() {
       header={<SearchPill hint="可搜索申退单号/商品名称" onTap={openSearch} />}
       tabs={logic.tabs.map((t) => t.title)}
       activeIndex={logic.index}
-      onTabChange={switchTab}
+      onTabChange={(index) => logic.selectTab(index)}
       onScroll={(offset) => logic.onScroll(offset)}
       footer={
         <div className="recall-add-bar">
@@ -50,8 +43,7 @@ export default function RecallListPage() {
           </button>
         </div>
       }
-    >
-      <RecallListContentPage key={logic.index} state={current.state} />
-    </PinnedTabList>
+      tabPage={(i) => <RecallListContentPage key={i} state={logic.tabs[i].state} />}
+    />
   );
 }

@@ -1,10 +1,10 @@
 import { NetStatusView } from '@/base/NetStatusView';
 import { openRoute } from '@/base/openRoute';
 import { RefreshList } from '@/base/RefreshList';
+import { useTabController } from '@/base/useTabController';
 import { tabTag } from '@/base/TabsFrameLogic';
 import { RouteName } from '@/config/RouteName';
 import { useWatch } from '@/platform/registry/Controller';
-import { usePut } from '@/platform/registry/registry';
 import { Item } from '../item/Item';
 import { PurchaseAfterSaleOrderListContentLogic } from '../logic/PurchaseAfterSaleOrderListContentLogic';
 
@@ -21,7 +21,7 @@ export function returnRow(logic: PurchaseAfterSaleOrderListContentLogic) {
 
 /** The purchase returns of one tab. */
 export function PurchaseAfterSaleListContentPage({ state }: { state: number | null }) {
-  const logic = useWatch(usePut(PurchaseAfterSaleOrderListContentLogic, () => new PurchaseAfterSaleOrderListContentLogic(state), tabTag(state)));
+  const logic = useWatch(useTabController(PurchaseAfterSaleOrderListContentLogic, () => new PurchaseAfterSaleOrderListContentLogic(state), tabTag(state)));
   return (
     <div className="tab-list-content">
       <NetStatusView

@@ -1,11 +1,9 @@
 import { openRoute } from '@/base/openRoute';
-import { tabTag } from '@/base/TabsFrameLogic';
 import { RouteName } from '@/config/RouteName';
 import { useWatch } from '@/platform/registry/Controller';
-import { registry, usePut } from '@/platform/registry/registry';
+import { usePut } from '@/platform/registry/registry';
 import { PinnedTabList, SearchPill } from '@/widgets/PinnedTabList';
 import { PurchaseAfterSaleListLogic } from '../logic/PurchaseAfterSaleListLogic';
-import { PurchaseAfterSaleOrderListContentLogic } from '../logic/PurchaseAfterSaleOrderListContentLogic';
 import { PurchaseAfterSaleListContentPage } from './PurchaseAfterSaleListContentPage';
 
 const HINT = '可搜索售后单号/商品名称/原订单号';
@@ -13,14 +11,7 @@ const HINT = '可搜索售后单号/商品名称/原订单号';
 /** The point's purchase returns by state, with a search. */
 export default function PurchaseAfterSaleListPage() {
   const logic = useWatch(usePut(PurchaseAfterSaleListLogic, () => new PurchaseAfterSaleListLogic()));
-  const current = logic.currentTab;
   const openSearch = () => openRoute(RouteName.searchPurchaseAfterSaleOrder);
-
-  const switchTab = (index: number) => {
-    if (index === logic.index) return;
-    registry.delete(PurchaseAfterSaleOrderListContentLogic, tabTag(current.state));
-    logic.selectTab(index);
-  };
 
   return (
     <PinnedTabList
@@ -30,10 +21,9 @@ export default function PurchaseAfterSaleListPage() {
       header={<SearchPill hint={HINT} onTap={openSearch} />}
       tabs={logic.tabs.map((t) => t.title)}
       activeIndex={logic.index}
-      onTabChange={switchTab}
+      onTabChange={(index) => logic.selectTab(index)}
       onScroll={(offset) => logic.onScroll(offset)}
-    >
-      <PurchaseAfterSaleListContentPage key={logic.index} state={current.state} />
-    </PinnedTabList>
+      tabPage={(i) => <PurchaseAfterSaleListContentPage key={i} state={logic.tabs[i].state} />}
+    />
   );
 }
