@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { CascadePickerView, type CascadePickerOption } from 'antd-mobile';
 import { printErrorStack } from '@/base/printErrorStack';
+import { Nav } from '@/platform/navigation';
 import { showZqvBottomSheet } from '@/ui/helper/BottomSheet';
 import { showToast } from '@/ui/helper/toast';
 import { choiceOf, idsOfNames, loadCityList, type RegionChoice } from './cityList';
@@ -63,6 +64,7 @@ export async function showRegionPicker(options: RegionPickerOptions = {}): Promi
 let opening = false;
 
 async function openRegionPicker({ title = '选择地址', province, city, district }: RegionPickerOptions): Promise<RegionChoice | null> {
+  const from = Nav.top;
   let list: CascadePickerOption[];
   try {
     list = await loadCityList();
@@ -72,6 +74,8 @@ async function openRegionPicker({ title = '选择地址', province, city, distri
     showToast('地区数据加载中，请稍后再试');
     return null;
   }
+  // The built-in list can take a while on a slow line: a form left meanwhile wants no sheet.
+  if (Nav.top !== from) return null;
   const initial = idsOfNames(list, [province, city, district]);
   const choice = await showZqvBottomSheet<RegionChoice | null>((close) => (
     <RegionPickerSheet title={title} options={list} initial={initial} onDone={(c) => close(c)} />

@@ -96,6 +96,18 @@ describe('AddAddressPage checks', () => {
   });
 });
 
+describe('AddAddressPage region', () => {
+  it('a double tap on the region row opens one picker', async () => {
+    await openForm();
+    const row = screen.getByRole('button', { name: /所在地区/ });
+    fireEvent.click(row);
+    fireEvent.click(row);
+    await screen.findByTestId('region-picker');
+    await settle();
+    expect(screen.getAllByTestId('region-picker')).toHaveLength(1);
+  });
+});
+
 describe('AddAddressPage saving', () => {
   it('adding sends the texts as typed, the picked ids as text, a missing district as null, and closes with true', async () => {
     const { result } = await openForm();
