@@ -26,16 +26,20 @@ async function startPoint(target: Locator, at = { x: 0.5, y: 0.5 }) {
 export async function touchDrag(page: Page, target: Locator, dx: number, dy: number, { at, steps = 12, stepMs = 16 }: DragOptions = {}) {
   const p = await startPoint(target, at);
   const cdp = await page.context().newCDPSession(page);
+  // The events carry the times of a steady finger, so its speed does not hang on how busy the machine is.
+  const t0 = Date.now() / 1000;
+  const stamp = (i: number) => t0 + (i * stepMs) / 1000;
   try {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: p.x, y: p.y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: p.x, y: p.y }], timestamp: stamp(0) });
     for (let i = 1; i <= steps; i++) {
       await cdp.send('Input.dispatchTouchEvent', {
         type: 'touchMove',
         touchPoints: [{ x: p.x + (dx * i) / steps, y: p.y + (dy * i) / steps }],
+        timestamp: stamp(i),
       });
       await page.waitForTimeout(stepMs);
     }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: stamp(steps) });
   } finally {
     await cdp.detach();
   }
