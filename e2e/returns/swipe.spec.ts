@@ -15,8 +15,12 @@ async function openRecalls(page: Page) {
 
 test('recalls: swiped through the tabs, each page loads its own state; a pull down still refreshes', async ({ page, consoleErrors }) => {
   const asked: (string | null)[] = [];
+  const firstPages: (string | null)[] = [];
   page.on('request', (r) => {
-    if (new URL(r.url()).pathname === '/tavu/productRecall/recallList') asked.push((r.postDataJSON() as { state: string | null }).state);
+    if (new URL(r.url()).pathname !== '/tavu/productRecall/recallList') return;
+    const body = r.postDataJSON() as { state: string | null; pageIndex: number };
+    asked.push(body.state);
+    if (body.pageIndex === 1) firstPages.push(body.state);
   });
   await openRecalls(page);
   await expect(page.getByRole('button', { name: /^申退单 ST/ }).first()).toBeVisible();
@@ -34,10 +38,10 @@ test('recalls: swiped through the tabs, each page loads its own state; a pull do
   await expect.poll(() => asked.at(-1)).toBe('2');
   await expect(page.locator('.tab-list-content')).toHaveCount(1);
 
-  const before = asked.length;
+  // Each tab page loaded its first page once, the neighbour pulled in while the drag went on.
+  expect(firstPages).toEqual([null, '1', '2']);
   await touchDrag(page, pages(page), 0, 220, { at: { x: 0.5, y: 0.1 }, steps: 16, stepMs: 24 });
-  await expect.poll(() => asked.length).toBe(before + 1);
-  expect(asked.at(-1)).toBe('2');
+  await expect.poll(() => firstPages).toEqual([null, '1', '2', '2']);
   await expect(activeTab(page)).toHaveText('已拒绝');
   expect(consoleErrors).toEqual([]);
 });
