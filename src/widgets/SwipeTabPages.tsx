@@ -59,7 +59,8 @@ export function SwipeTabPages({ index, count, page, onSwipe, pinnedBar, classNam
   const root = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
-  const settling = useRef<(() => void) | null>(null);
+  /** Ends the glide after a release: at once, onto its page (`commit`) or simply stopped. */
+  const settling = useRef<((commit: boolean) => void) | null>(null);
   const swallowClick = useRef(false);
   const [side, setSide] = useState<Side | null>(null);
 
@@ -84,25 +85,26 @@ export function SwipeTabPages({ index, count, page, onSwipe, pinnedBar, classNam
     setSide({ index: next, top: visibleTop - box.top, height: Math.max(0, bottom - visibleTop) });
   };
 
-  // A tab chosen on the bar (or a page that goes) ends whatever drag or settling was going on.
+  // A tab chosen on the bar ends whatever drag or glide was going on; leaving ends it too.
   useLayoutEffect(() => {
-    settling.current?.();
+    settling.current?.(false);
     drag.current = null;
     moveTrack(0, false);
     setSide(null);
   }, [index]);
-  useEffect(() => () => settling.current?.(), []);
+  useEffect(() => () => settling.current?.(false), []);
 
   const settle = (d: Drag) => {
     const target = settleIndex(index, count, d.dx, d.velocity, d.width);
     const px = target === index ? 0 : target > index ? -d.width : d.width;
     moveTrack(px, true);
     let timer = 0;
-    const done = () => {
+    const done = (commit: boolean) => {
       if (settling.current !== done) return;
       settling.current = null;
-      track.current?.removeEventListener('transitionend', done);
+      track.current?.removeEventListener('transitionend', onEnd);
       window.clearTimeout(timer);
+      if (!commit) return;
       if (target === index) {
         moveTrack(0, false);
         setSide(null);
@@ -113,15 +115,17 @@ export function SwipeTabPages({ index, count, page, onSwipe, pinnedBar, classNam
       moveTrack(0, false);
       setSide(null);
     };
+    // Transitions inside the pages bubble up here too; only the track's own ends the glide.
+    const onEnd = (e: TransitionEvent) => e.target === e.currentTarget && done(true);
     settling.current = done;
-    track.current?.addEventListener('transitionend', done);
-    timer = window.setTimeout(done, SETTLE_MS + 80);
+    track.current?.addEventListener('transitionend', onEnd);
+    timer = window.setTimeout(() => done(true), SETTLE_MS + 80);
   };
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (drag.current || count < 2) return;
     // A finger that comes back while the pages still glide catches them where they are going.
-    settling.current?.();
+    settling.current?.(true);
     if (e.pointerType === 'mouse' && e.button !== 0) return;
     if (inSideScroller(e.target, e.currentTarget)) return;
     drag.current = {
