@@ -33,3 +33,24 @@ export const isInside = (inner: Box, outer: Box) =>
 
 export const overlaps = (a: Box, b: Box) =>
   a.left < b.right - SLACK && b.left < a.right - SLACK && a.top < b.bottom - SLACK && b.top < a.bottom - SLACK;
+
+/**
+ * Where a field's placeholder text lies as laid out, and the room the field gives it. A placeholder
+ * has no box of its own: its text is laid out in the placeholder's own font beside the field.
+ */
+export async function placeholderBoxOf(input: Locator): Promise<{ hint: Box; room: Box }> {
+  return input.evaluate((el: HTMLInputElement) => {
+    const look = getComputedStyle(el, '::placeholder');
+    const probe = document.createElement('span');
+    probe.textContent = el.placeholder;
+    Object.assign(probe.style, { position: 'absolute', whiteSpace: 'pre', visibility: 'hidden', font: look.font, letterSpacing: look.letterSpacing });
+    document.body.append(probe);
+    const width = probe.getBoundingClientRect().width;
+    probe.remove();
+    const own = getComputedStyle(el);
+    const r = el.getBoundingClientRect();
+    const left = r.left + parseFloat(own.borderLeftWidth) + parseFloat(own.paddingLeft);
+    const right = r.right - parseFloat(own.borderRightWidth) - parseFloat(own.paddingRight);
+    return { hint: { left, top: r.top, right: left + width, bottom: r.bottom }, room: { left, top: r.top, right, bottom: r.bottom } };
+  });
+}

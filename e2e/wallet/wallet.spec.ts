@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, failNext, listRows, test } from '../fixtures';
 import { alertGone, signIn } from '../home/road';
-import { boxOf, isInside } from '../layout';
+import { boxOf, isInside, placeholderBoxOf } from '../layout';
 
 async function openWallet(page: Page) {
   await signIn(page);
@@ -124,21 +124,7 @@ test('the cash-out form shows its whole amount hint inside the amount field', as
   await page.getByRole('button', { name: '提现', exact: true }).click();
   const amount = page.getByLabel('提现金额');
   await expect(amount).toHaveAttribute('placeholder', '可用配货额提现金额不得低于1000元');
-  // A placeholder has no box of its own: lay its text out in the placeholder's own font beside the field.
-  const { hint, room } = await amount.evaluate((input: HTMLInputElement) => {
-    const look = getComputedStyle(input, '::placeholder');
-    const probe = document.createElement('span');
-    probe.textContent = input.placeholder;
-    Object.assign(probe.style, { position: 'absolute', whiteSpace: 'pre', visibility: 'hidden', font: look.font, letterSpacing: look.letterSpacing });
-    document.body.append(probe);
-    const width = probe.getBoundingClientRect().width;
-    probe.remove();
-    const own = getComputedStyle(input);
-    const r = input.getBoundingClientRect();
-    const left = r.left + parseFloat(own.borderLeftWidth) + parseFloat(own.paddingLeft);
-    const right = r.right - parseFloat(own.borderRightWidth) - parseFloat(own.paddingRight);
-    return { hint: { left, top: r.top, right: left + width, bottom: r.bottom }, room: { left, top: r.top, right, bottom: r.bottom } };
-  });
+  const { hint, room } = await placeholderBoxOf(amount);
   expect(isInside(hint, room), `hint ${JSON.stringify(hint)} in ${JSON.stringify(room)}`).toBe(true);
   // The field itself stays inside its white panel, on screen.
   expect(isInside(await boxOf(amount), await boxOf(page.locator('.cash-panel')))).toBe(true);
