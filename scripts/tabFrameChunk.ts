@@ -90,9 +90,9 @@ function clauseNames(kind: string, clause: string): string[] | null {
   const head = clause.replace(/\{[^}]*\}/, '').replace(/,/g, ' ').trim();
   if (kind === 'import' && head) names.push('default');
   for (const part of braces?.[1].split(',') ?? []) {
-    const spec = part.trim().replace(/^type\s+/, '');
-    if (!spec || part.trim().startsWith('type ')) continue;
-    names.push(spec.split(/\s+as\s+/)[0].trim());
+    const named = part.trim();
+    if (!named || named.startsWith('type ')) continue;
+    names.push(named.split(/\s+as\s+/)[0].trim());
   }
   return names;
 }

@@ -1,4 +1,5 @@
-import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useReducer, useRef, type Key, type ReactNode } from 'react';
+import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type Key, type ReactNode } from 'react';
+import { scrollsDown } from './scrollHolder';
 
 export interface VirtualRowsProps<E> {
   items: readonly E[];
@@ -82,11 +83,6 @@ function windowOf(items: Rows, sizes: RowSizes, view: View | null): RowWindow {
   return { start, end, before, after };
 }
 
-function scrollsDown(el: HTMLElement): boolean {
-  const { overflowY } = getComputedStyle(el);
-  return overflowY === 'auto' || overflowY === 'scroll' || overflowY === 'overlay';
-}
-
 /**
  * The element whose vertical scroll moves the rows: the nearest holder whose content overflows it
  * downwards, else the nearest that may scroll. Until it scrolls this is a guess; a scroll of any
@@ -157,8 +153,7 @@ const Row = memo(
  */
 export function VirtualRows<E>({ items, row, rowKey, rowDeps }: VirtualRowsProps<E>) {
   const box = useRef<HTMLDivElement>(null);
-  const sizes = useRef<RowSizes>(null as unknown as RowSizes);
-  sizes.current ??= new RowSizes();
+  const [sizes] = useState(() => new RowSizes());
   const view = useRef<View | null>(null);
   const drawn = useRef<RowWindow | null>(null);
   const itemsRef = useRef(items);
@@ -180,10 +175,10 @@ export function VirtualRows<E>({ items, row, rowKey, rowDeps }: VirtualRowsProps
     if (height === 0) return;
     if (remeasure) offset.current = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
     view.current = { top: scroller.scrollTop - offset.current, height };
-    const next = windowOf(itemsRef.current, sizes.current, view.current);
+    const next = windowOf(itemsRef.current, sizes, view.current);
     const was = drawn.current;
     if (!was || was.start !== next.start || was.end !== next.end) startTransition(redraw);
-  }, []);
+  }, [sizes]);
 
   const observer = useRef<ResizeObserver | null>(null);
   const scrollerRef = useRef<HTMLElement | null>(null);
@@ -217,7 +212,7 @@ export function VirtualRows<E>({ items, row, rowKey, rowDeps }: VirtualRowsProps
           if (px === 0 || !node.isConnected) continue;
           const index = Number(node.dataset.row);
           const list = itemsRef.current;
-          if (index < list.length && sizes.current.set(list[index], index, px)) changed = true;
+          if (index < list.length && sizes.set(list[index], index, px)) changed = true;
         }
         if (changed) redraw();
         else if (scrollerRef.current) follow(scrollerRef.current, true);
@@ -232,7 +227,7 @@ export function VirtualRows<E>({ items, row, rowKey, rowDeps }: VirtualRowsProps
       ro?.disconnect();
       observer.current = null;
     };
-  }, [follow]);
+  }, [follow, sizes]);
 
   // After every draw the rows may have moved (a band shown above them) or a page come in. Read at
   // the next frame, whose layout is due anyway, rather than forcing one here.
@@ -252,7 +247,7 @@ export function VirtualRows<E>({ items, row, rowKey, rowDeps }: VirtualRowsProps
     return () => observer.current?.unobserve(node);
   }, []);
 
-  const win = windowOf(items, sizes.current, view.current);
+  const win = windowOf(items, sizes, view.current);
   drawn.current = win;
   const rows: ReactNode[] = [];
   for (let i = win.start; i < win.end; i++) {

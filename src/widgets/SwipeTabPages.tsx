@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
+import { scrollsDown } from '@/base/scrollHolder';
 import { dragOffset, neighbourOf, settleIndex, swipeAxis, type SwipeAxis } from '@/base/swipeGesture';
 import './SwipeTabPages.css';
 
@@ -45,7 +46,7 @@ function inSideScroller(target: EventTarget | null, root: Element): boolean {
 
 function scrollParentBottom(el: Element): number {
   for (let p = el.parentElement; p; p = p.parentElement) {
-    if (/auto|scroll/.test(getComputedStyle(p).overflowY)) return p.getBoundingClientRect().bottom;
+    if (scrollsDown(p)) return p.getBoundingClientRect().bottom;
   }
   return window.innerHeight;
 }
