@@ -2,12 +2,13 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
 import { mockPlatform } from './mock/vitePlugin';
+import { antdLegacyRenderPlugin } from './scripts/antdLegacyRender';
 import { bootSplashPlugin } from './scripts/bootSplashHtml';
 import { tabFrameChunkPlugin } from './scripts/tabFrameChunk';
 
 // The stand-in platform answers on the app's own origin unless a real host is configured.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), bootSplashPlugin(), tabFrameChunkPlugin(), mode === 'production-real' ? null : mockPlatform()],
+  plugins: [react(), antdLegacyRenderPlugin(), bootSplashPlugin(), tabFrameChunkPlugin(), mode === 'production-real' ? null : mockPlatform()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -97,9 +97,27 @@ function clauseNames(kind: string, clause: string): string[] | null {
   return names;
 }
 
-/** The statements of a module's code, each with the names it takes or passes on. */
-export function statements(code: string): { kind: 'import' | 'export'; source: string; names: string[] | null; as: string[] }[] {
-  const found: { kind: 'import' | 'export'; source: string; names: string[] | null; as: string[] }[] = [];
+/** The local name of each name an import clause takes, in the order `clauseNames` gives them. */
+function clauseLocals(clause: string): string[] {
+  const locals: string[] = [];
+  const head = clause.replace(/\{[^}]*\}/, '').replace(/,/g, ' ').trim();
+  if (head) locals.push(head);
+  for (const part of /\{([^}]*)\}/.exec(clause)?.[1].split(',') ?? []) {
+    const named = part.trim();
+    if (!named || named.startsWith('type ')) continue;
+    locals.push(named.split(/\s+as\s+/).pop()!.trim());
+  }
+  return locals;
+}
+
+export type Statement = { kind: 'import' | 'export'; source: string; names: string[] | null; as: string[] };
+
+/**
+ * The statements of a module's code, each with the names it takes or passes on; `as` holds the
+ * names an export passes them on as, or the local names an import binds them to.
+ */
+export function statements(code: string): Statement[] {
+  const found: Statement[] = [];
   for (const m of code.matchAll(STATEMENT)) {
     if (m[4]) {
       found.push({ kind: 'import', source: m[4], names: [], as: [] });
@@ -107,6 +125,10 @@ export function statements(code: string): { kind: 'import' | 'export'; source: s
     }
     const kind = m[1] as 'import' | 'export';
     const names = clauseNames(kind, m[2]);
+    if (kind === 'import') {
+      found.push({ kind, source: m[3], names, as: names ? clauseLocals(m[2]) : [] });
+      continue;
+    }
     const braces = /\{([^}]*)\}/.exec(m[2])?.[1] ?? '';
     const as = braces
       .split(',')
@@ -118,14 +140,63 @@ export function statements(code: string): { kind: 'import' | 'export'; source: s
   return found;
 }
 
-/** A module made only of imports without bindings and `export … from`: a package's index. */
+const LOCAL_EXPORT = /(?:^|[;\n}])\s*export\s*\{([^}]*)\}(?!\s*from)\s*;?/g;
+
+/** The `export { a, b as c }` lists without a source: each local name and the name it goes out as. */
+export function localExports(code: string): { local: string; as: string }[] {
+  const found: { local: string; as: string }[] = [];
+  for (const m of code.matchAll(LOCAL_EXPORT)) {
+    for (const part of m[1].split(',')) {
+      const named = part.trim();
+      if (!named || named.startsWith('type ')) continue;
+      const [local, as = local] = named.split(/\s+as\s+/).map((n) => n.trim());
+      found.push({ local, as });
+    }
+  }
+  return found;
+}
+
+/**
+ * A module made only of imports and `export … from`, or of imports passed on by an `export { … }`
+ * list: a package's index.
+ */
 function isReexportOnly(code: string): boolean {
   const rest = code
     .replace(/\/\*[\s\S]*?\*\//g, '')
     .replace(/\/\/[^\n]*/g, '')
     .replace(STATEMENT, '')
+    .replace(LOCAL_EXPORT, '')
     .replace(/[;\s]/g, '');
   return rest === '' && /export\s/.test(code);
+}
+
+/**
+ * What a package's index passes on, each name to its module, given where each of its sources
+ * resolves (null: not to a module of the build); null for a module with code of its own. An import
+ * that no name passes on still counts, whole.
+ */
+export function barrelOf(code: string, target: (source: string) => string | null): Barrel | null {
+  if (!isReexportOnly(code)) return null;
+  const names = new Map<string, { id: string; name: string }>();
+  const rest: string[] = [];
+  const bound = new Map<string, { id: string; name: string }>();
+  for (const s of statements(code)) {
+    const id = target(s.source);
+    if (!id) continue;
+    if (s.kind === 'export' && s.names) s.as.forEach((exported, i) => names.set(exported, { id, name: s.names![i] }));
+    else if (s.kind === 'import' && s.names && s.names.length > 0) s.as.forEach((local, i) => bound.set(local, { id, name: s.names![i] }));
+    else rest.push(id);
+  }
+  const passed = new Set<string>();
+  for (const { local, as } of localExports(code)) {
+    const source = bound.get(local);
+    // A name of its own (not imported) means code of its own after all.
+    if (!source) return null;
+    names.set(as, source);
+    passed.add(local);
+  }
+  for (const [local, source] of bound) if (!passed.has(local)) rest.push(source.id);
+  return { names, rest };
 }
 
 /** Gathers the login's and the tab frame's own modules into one chunk each, and keeps the entry whole. */
@@ -137,23 +208,21 @@ export function tabFrameChunkPlugin(): Plugin {
     async buildEnd() {
       const ids = [...this.getModuleIds()];
       const resolved = new Map<string, Imports>();
-      const barrels = new Map<string, { names: Map<string, { id: string; name: string }>; rest: string[] }>();
+      const barrels = new Map<string, Barrel>();
       for (const id of ids) {
         const info = this.getModuleInfo(id);
         if (!info) continue;
         const code = info.code ?? '';
         const statics = new Set(info.importedIds);
         const list: { id: string; names: string[] | null }[] = [];
-        const barrel = isReexportOnly(code) ? { names: new Map<string, { id: string; name: string }>(), rest: [] as string[] } : null;
+        const targets = new Map<string, string>();
         for (const s of statements(code)) {
           const target = (await this.resolve(s.source, id))?.id;
           if (!target || !statics.has(target)) continue;
+          targets.set(s.source, target);
           list.push({ id: target, names: s.kind === 'export' && s.names === null ? null : s.names });
-          if (barrel) {
-            if (s.kind === 'export' && s.names) s.as.forEach((exported, i) => barrel.names.set(exported, { id: target, name: s.names![i] }));
-            else barrel.rest.push(target);
-          }
         }
+        const barrel = barrelOf(code, (source) => targets.get(source) ?? null);
         // Whatever the statements missed still counts, as a whole.
         for (const dep of statics) if (!list.some((l) => l.id === dep)) list.push({ id: dep, names: null });
         resolved.set(id, list);

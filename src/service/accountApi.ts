@@ -1,6 +1,8 @@
 import { http, showDialogMap } from '@/config/net/http';
-import { AESUtil } from '@/utils/AESUtil';
 import { orNull, type ApiResponse } from './types';
+
+/** The cipher arrives with the first request that needs it. */
+const aes = () => import('@/utils/AESUtil');
 
 /** The online-signing submission; the signature is Base64 of a PNG image. */
 export interface ContractSignForm {
@@ -39,7 +41,7 @@ export const accountApi = {
       code: orNull(map.code),
       ...showDialogMap,
     };
-    return http().post('/tavu/admin/contractSign', AESUtil.encrypt(JSON.stringify(body)));
+    return aes().then(({ AESUtil }) => http().post('/tavu/admin/contractSign', AESUtil.encrypt(JSON.stringify(body))));
   },
 
   /** Reads the signed contract as Base64 of a PDF file. */

@@ -15,6 +15,10 @@ describe('TimeUtil.formatDate', () => {
     expect(TimeUtil.formatDate({ date, style })).toBe(expected);
   });
 
+  it('pads every field, the year to four digits', () => {
+    expect(TimeUtil.formatDate({ date: new Date(987, 0, 2, 3, 4, 5) })).toBe('0987-01-02 03:04:05');
+  });
+
   it('defaults to style 0', () => {
     expect(TimeUtil.formatDate({ date })).toBe('2024-03-05 14:07:09');
   });

@@ -6,7 +6,6 @@ import { Nav } from '@/platform/navigation';
 import { AppRepository } from '@/service/AppRepository';
 import { HotUpdateUtil } from '@/utils/hot_update_util/HotUpdateUtil';
 import { LogUtil } from '@/utils/LogUtil';
-import { NewVersionDialog } from './NewVersionDialog';
 import { ServerVersion } from './ServerVersion';
 
 export const IGNORE_VERSION_KEY = 'kIgnoreVersion';
@@ -175,6 +174,8 @@ export class VersionManager {
    */
   static async _showNewVersionDialog(s: ServerVersion, { isForce }: { isForce?: boolean } = {}): Promise<boolean | undefined> {
     const inPlace = isForce === undefined && s.is_force === 2;
+    // Most checks find nothing new: the dialog and the package installer come only with an update.
+    const { NewVersionDialog } = await import('./NewVersionDialog');
     await Nav.open({
       kind: 'dialog',
       dismissible: false,

@@ -6,7 +6,7 @@ import { appFiles, getTemporaryDirectory } from '@/platform/files/appDirectories
 import { getPackageInfo } from '@/platform/native/packageInfo';
 import { checkDownloadUrl } from '@/utils/update_util/downloadUrlPolicy';
 import { LogUtil } from '@/utils/LogUtil';
-import { ARCHIVE_MAX_BYTES, libraryEntry } from './libraryEntries';
+import { ARCHIVE_MAX_BYTES } from './archiveLimits';
 
 /** Preference: number of the last completed in-place update. */
 export const HOT_UPDATE_NUMBER_KEY = 'hotUpdateBuildNumberKey';
@@ -95,6 +95,8 @@ async function apply(number: number, fileV7a: string | null | undefined, fileV8a
 
   const zip = await appFiles.readFile(zipPath);
   if (!zip) throw new Error(`找不到压缩包：${zipPath}`);
+  // The unzipper is fetched only by an update that reaches this point.
+  const { libraryEntry } = await import('./libraryEntries');
   const entry = libraryEntry(zip);
   if (!entry) throw new Error('压缩包内没有可用的热更新文件');
   // Written beside the target and moved into place whole, so the host never sees half a file.
