@@ -21,7 +21,7 @@ function setUpNavigator(): true {
 }
 
 /**
- * The root of every screen. Toasts are imperative (antd-mobile's own host); text size ignores the
+ * The root of every screen. Toasts are imperative (`showToast`, on the document body); text size ignores the
  * user's font scaling through the global stylesheet; the design unit follows the window width.
  */
 export function App() {

@@ -1,5 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
+import { clearToast } from '@/ui/helper/toast';
 import { eventBus } from '@/common/event/eventBus';
 import { HttpErrorEvent } from '@/common/event/HttpErrorEvent';
 import { LoginStatus } from '@/common/event/LoginStatus';
@@ -16,7 +16,7 @@ function countLoginStatus() {
 
 describe('CorvellaLocalizations', () => {
   beforeEach(async () => {
-    Toast.clear();
+    clearToast();
     await waitFor(() => expect(screen.queryByText('登录失效，请重新登录')).toBeNull());
   });
 

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http as mswHttp, HttpResponse } from 'msw';
 import { server } from '@mock/node';
@@ -69,9 +69,10 @@ describe('NetStatusView', () => {
   it('a first load refused with HTTP 403 shows the permission view without a button', async () => {
     serve(null, 403);
     const c = new NoticeLogic();
-    render(<View c={c} />);
+    const { container } = render(<View c={c} />);
     await act(() => c.onInit());
-    expect(screen.getByText('您暂无操作权限')).toBeInTheDocument();
+    // The same words come as a toast too; this is the view's own.
+    expect(within(container).getByText('您暂无操作权限')).toBeInTheDocument();
     expect(screen.queryByText('加载失败')).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
   });

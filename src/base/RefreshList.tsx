@@ -1,10 +1,11 @@
 import type { ComponentType, CSSProperties, Key, ReactNode } from 'react';
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { InfiniteScroll } from 'antd-mobile';
 import { useWatch } from '@/platform/registry/Controller';
 import { usePullToRefreshDefaults } from '@/app/PullToRefreshDefaults';
 import { BottomLineFooter, type FooterProps } from '@/widgets/BottomLineFooter';
 import type { PagedNetController } from './PagedNetController';
 import type { RefreshController } from './RefreshController';
+import { PullToRefresh, type PullStatus } from './PullToRefresh';
 import { VirtualRows } from './VirtualRows';
 import './RefreshList.css';
 
@@ -32,8 +33,6 @@ export interface RefreshListProps<E = any> {
   className?: string;
   style?: CSSProperties;
 }
-
-type PullStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
 
 const LOAD_FAILED = new Error('load more failed');
 

@@ -1,5 +1,4 @@
 import { afterNextPaint, loadScreen, Nav, prefetchScreens, type RouteEntry, type RouteNavigator } from '@/platform/navigation';
-import { preloadToast } from '@/ui/helper/toast';
 import { RouteName } from './RouteName';
 
 /** The start-up screens, behind the user once the first real screen shows; the splash fetches the one page it leads to itself. */
@@ -33,7 +32,6 @@ export function startScreenPrefetch(nav: RouteNavigator = Nav): () => void {
       .then(afterNextPaint)
       .then(() => {
         if (stopped) return;
-        preloadToast().catch(() => undefined);
         stops.push(prefetchScreens([...entries.filter((e) => FIRST.has(e.name)), ...entries.filter((e) => !FIRST.has(e.name))]));
       });
   };

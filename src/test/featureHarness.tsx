@@ -1,7 +1,7 @@
 // Test-only: a feature screen opened by route name on the real route table, over a blank home,
 // for an account holding the given menu permissions.
 import { act, render, screen } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
+import { clearToast } from '@/ui/helper/toast';
 import { sessionSlice } from '@mock/handlers/session';
 import { NavigatorManager } from '@/config/NavigatorManager';
 import { VelRouter } from '@/config/VelRouter';
@@ -54,7 +54,7 @@ export function toastText(): string | null {
 
 /** Forgets routes, controllers, permissions and toasts between tests. */
 export function resetScreens(): void {
-  act(() => Toast.clear());
+  act(() => clearToast());
   act(() => Nav.reset());
   NavigatorManager.routeStack = undefined;
   registry.reset();

@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import 'antd-mobile/es/global';
-import { reduceMotion, Toast } from 'antd-mobile';
+import { reduceMotion } from 'antd-mobile';
 import { cleanup, configure } from '@testing-library/react';
 import { server } from '@mock/node';
 import { resetDb } from '@mock/db';
@@ -8,7 +8,7 @@ import { clearFailures } from '@mock/failures';
 import { installAntdRenderer, unmountAntdRoots } from '@/platform/antdRender';
 import { StorageManager } from '@/config/StorageManager';
 import { installNetHooks } from '@/config/appNetHooks';
-import { preloadToast } from '@/ui/helper/toast';
+import { clearToast } from '@/ui/helper/toast';
 import { dismissNewNoticeAlerts } from '@/pages/business_notice/view/NewNoticeAlert';
 
 reduceMotion();
@@ -19,10 +19,9 @@ installNetHooks();
 
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' });
-  // Loaded on first use in the app; here at once, so that a toast shows, and a request reaches the
+  // Loaded on first use in the app; here at once, so that a dialog shows, and a request reaches the
   // stand-in, in the same turns as they did when these were part of the first download.
   await installAntdRenderer();
-  await preloadToast();
   await Promise.all([
     import('@/config/net/client'),
     import('@/service/AppRepository'),
@@ -43,7 +42,7 @@ afterEach(() => {
 afterAll(async () => {
   // A toast still up would hide itself after the test environment is gone: take every imperative
   // root down now and let React finish its last effects while the document still exists.
-  Toast.clear();
+  clearToast();
   unmountAntdRoots();
   await new Promise((resolve) => setTimeout(resolve, 50));
   server.close();

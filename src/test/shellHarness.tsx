@@ -1,6 +1,6 @@
 // Test-only: a mounted navigator with blank screens, for tests of dialogs, loading and the client.
 import { act, cleanup, render } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
+import { clearToast } from '@/ui/helper/toast';
 import { NavigatorManager } from '@/config/NavigatorManager';
 import { RouteName } from '@/config/RouteName';
 import { Nav, NavigatorView } from '@/platform/navigation';
@@ -36,7 +36,8 @@ export async function mountNavigator(entries: RouteEntry[] = []) {
 /** Forgets routes, controllers and toasts between tests. */
 export function resetShell() {
   cleanup();
-  act(() => Toast.clear());
+  act(() => clearToast());
+  for (const observer of recorders.splice(0)) observer.disconnect();
   Nav.reset();
   NavigatorManager.routeStack = undefined;
   registry.reset();
@@ -45,6 +46,21 @@ export function resetShell() {
 /** The text of the toast on screen, or null. */
 export function toastText(): string | null {
   return document.querySelector('.adm-toast-main')?.textContent ?? null;
+}
+
+const recorders: MutationObserver[] = [];
+
+/** The text of every toast shown from now on until the next reset, in order. */
+export function recordToasts(): string[] {
+  const texts: string[] = [];
+  const observer = new MutationObserver((changes) => {
+    for (const change of changes)
+      for (const node of change.addedNodes)
+        if (node instanceof Element) node.querySelectorAll('.adm-toast-main').forEach((t) => texts.push(t.textContent ?? ''));
+  });
+  observer.observe(document.body, { childList: true });
+  recorders.push(observer);
+  return texts;
 }
 
 /** Lets pending renders, microtasks and zero-delay timers run. */

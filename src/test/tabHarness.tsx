@@ -1,6 +1,6 @@
 // Test-only: the main tab frame on the real route table, signed in to an account of the stand-in.
 import { act, render, screen } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
+import { clearToast } from '@/ui/helper/toast';
 import { sessionSlice } from '@mock/handlers/session';
 import { CorvellaLocalizations } from '@/app/CorvellaLocalizations';
 import { NavigatorManager } from '@/config/NavigatorManager';
@@ -80,7 +80,7 @@ export function toastText(): string | null {
 
 /** Forgets routes, controllers, toasts and stored data between tests. */
 export function resetTab(): void {
-  act(() => Toast.clear());
+  act(() => clearToast());
   // The new-notice card lives outside the navigator for a few seconds.
   document.querySelectorAll('.new-notice-alert-host').forEach((host) => host.remove());
   act(() => Nav.reset());

@@ -1,5 +1,5 @@
 import { http as mswHttp, HttpResponse } from 'msw';
-import { Toast } from 'antd-mobile';
+import { clearToast } from '@/ui/helper/toast';
 import { screen, waitFor } from '@testing-library/react';
 import { server } from '@mock/node';
 import { ImageUtil } from './ImageUtil';
@@ -16,7 +16,7 @@ function captureDownloads() {
 
 describe('ImageUtil.saveImageByUrl', () => {
   beforeEach(async () => {
-    Toast.clear();
+    clearToast();
     await waitFor(() => expect(document.querySelector('.adm-toast-main')).toBeNull());
   });
 

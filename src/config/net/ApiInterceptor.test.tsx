@@ -1,5 +1,4 @@
 import { render, screen, waitFor } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { AxiosError } from 'axios';
 import { delay, http as mswHttp, HttpResponse } from 'msw';
 import { server } from '@mock/node';
@@ -16,7 +15,7 @@ import { maintainController } from '@/pages/maintain/logic/MaintainController';
 import { Nav } from '@/platform/navigation';
 import { AppRepository } from '@/service/AppRepository';
 import { Loading } from '@/ui/helper/Loading';
-import { blankEntry, inAct, mountNavigator, resetShell, settle, toastText } from '@/test/shellHarness';
+import { blankEntry, inAct, mountNavigator, recordToasts, resetShell, settle, toastText } from '@/test/shellHarness';
 import { LogUtil } from '@/utils/LogUtil';
 import { NotSuccessException, UnAuthorizedException } from './exceptions';
 import { HttpFactory } from './client';
@@ -114,7 +113,7 @@ const cases: Case[] = [
 
 describe('what the caller of the shared client sees', () => {
   it.each(cases)('$answer', async (c) => {
-    const show = vi.spyOn(Toast, 'show');
+    const shown = recordToasts();
     const notices = noticeRequests();
     answerWith(c.reply);
 
@@ -145,10 +144,10 @@ describe('what the caller of the shared client sees', () => {
     }
 
     if (c.toast === null) {
-      expect(show).not.toHaveBeenCalled();
+      expect(shown).toEqual([]);
     } else {
       await waitFor(() => expect(toastText()).toBe(c.toast));
-      expect(show.mock.calls.map(([o]) => (typeof o === 'string' ? o : o.content))).toEqual([c.toast]);
+      expect(shown).toEqual([c.toast]);
     }
 
     if (c.dialog) {
@@ -163,13 +162,13 @@ describe('what the caller of the shared client sees', () => {
   });
 
   it('two answers of -2 end the session twice: two LoginStatus events and two toasts', async () => {
-    const show = vi.spyOn(Toast, 'show');
+    const shown = recordToasts();
     answerWith(json({ is_succ: -2, msg: '登录已过期' }));
     await expect(inAct(() => http().get(PATH))).rejects.toBeInstanceOf(AxiosError);
     await expect(inAct(() => http().get(PATH))).rejects.toBeInstanceOf(AxiosError);
     await settle();
     expect(loginStatuses).toBe(2);
-    expect(show).toHaveBeenCalledTimes(2);
+    expect(shown).toHaveLength(2);
     await waitFor(() => expect(toastText()).toBe('登录失效，请重新登录'));
   });
 
@@ -189,7 +188,7 @@ describe('what the caller of the shared client sees', () => {
   });
 
   it('HTTP 444 while the splash page is current starts no maintenance check and shows nothing', async () => {
-    const show = vi.spyOn(Toast, 'show');
+    const shown = recordToasts();
     const notices = noticeRequests();
     await inAct(async () => void Nav.toNamed(RouteName.splash));
     answerWith(json({ is_succ: 0, msg: 'down' }, 444));
@@ -197,7 +196,7 @@ describe('what the caller of the shared client sees', () => {
     await settle();
     expect(err.response?.status).toBe(444);
     expect(notices.count).toBe(0);
-    expect(show).not.toHaveBeenCalled();
+    expect(shown).toEqual([]);
     expect(maintainController().isShowingMainPage).toBe(false);
   });
 

@@ -1,5 +1,4 @@
 import { act } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import axios from 'axios';
 import { http as mswHttp, HttpResponse } from 'msw';
 import { server } from '@mock/node';
@@ -7,7 +6,7 @@ import { api } from '@mock/envelope';
 import { userController } from '@/controller/UserController';
 import { Nav } from '@/platform/navigation';
 import { Loading } from '@/ui/helper/Loading';
-import { inAct, mountNavigator, resetShell, settle } from '@/test/shellHarness';
+import { inAct, mountNavigator, recordToasts, resetShell, settle } from '@/test/shellHarness';
 import { ProgressDialogInterceptor } from './ProgressDialogInterceptor';
 
 const PATH = '/mockfiles/contract.pdf';
@@ -33,7 +32,7 @@ describe('ProgressDialogInterceptor', () => {
     ['a failed download', () => new HttpResponse('nope', { status: 500 })],
   ])('shows the loading dialog during %s, closes it after, and adds no header and no toast', async (_what, reply) => {
     userController().updateToken('tok-1');
-    const show = vi.spyOn(Toast, 'show');
+    const shown = recordToasts();
     let during = false;
     const seen: Request[] = [];
     server.use(
@@ -50,7 +49,7 @@ describe('ProgressDialogInterceptor', () => {
     expect(Nav.stack.some((r) => r.kind === 'loading')).toBe(false);
     expect(seen[0].headers.get('authorization')).toBeNull();
     expect(seen[0].headers.get('appName')).toBeNull();
-    expect(show).not.toHaveBeenCalled();
+    expect(shown).toEqual([]);
   });
 
   it.each([

@@ -1,29 +1,33 @@
-import { installAntdRenderer } from '@/platform/antdRender';
+/** The toast on screen and the timer that takes it down. */
+let shown: { mask: HTMLElement; timer: ReturnType<typeof setTimeout> | undefined } | null = null;
 
-type ToastApi = (typeof import('antd-mobile/es/components/toast'))['default'];
-
-let toast: ToastApi | null = null;
-let loading: Promise<ToastApi> | null = null;
-
-/**
- * antd-mobile's toast (with the animation library under it) is not part of the first download: it
- * is fetched while the app is idle, or by the first message that needs it.
- */
-export function preloadToast(): Promise<ToastApi> {
-  if (!loading) {
-    const load = Promise.all([import('antd-mobile/es/components/toast'), installAntdRenderer()]).then(([m]) => (toast = m.default));
-    // No network: the next message asks again.
-    load.catch(() => {
-      if (loading === load) loading = null;
-    });
-    loading = load;
-  }
-  return loading;
+/** Takes the toast on screen down at once. */
+export function clearToast(): void {
+  if (!shown) return;
+  clearTimeout(shown.timer);
+  shown.mask.remove();
+  shown = null;
 }
 
-/** A short centred message; the look is set once in the global stylesheet (`.adm-toast-main`). */
+const div = (className: string, ...children: (Node | string)[]) => {
+  const el = document.createElement('div');
+  el.className = className;
+  el.append(...children);
+  return el;
+};
+
+/**
+ * A short centred message over everything, which lets taps through to the screen; a new one
+ * replaces the one shown. Plain DOM with the library's class names, so the look stays that of the
+ * global stylesheet (`.adm-toast-main`): the library's own toast would bring its animation library
+ * into the login page for a message. A duration of 0 keeps it until the next one.
+ */
 export function showToast(text: string, duration = 2000): void {
-  const show = (t: ToastApi) => t.show({ content: text, position: 'center', duration, maskClickable: true });
-  if (toast) show(toast);
-  else preloadToast().then(show, () => undefined);
+  clearToast();
+  const main = div('adm-toast-main adm-toast-main-text', div('adm-auto-center', div('adm-auto-center-content', text)));
+  const mask = div('adm-mask adm-toast-mask', div('adm-toast-wrap', main));
+  document.body.append(mask);
+  const toast: NonNullable<typeof shown> = { mask, timer: undefined };
+  if (duration > 0) toast.timer = setTimeout(() => shown === toast && clearToast(), duration);
+  shown = toast;
 }

@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
+import { clearToast } from '@/ui/helper/toast';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mock/node';
 import { seedDb } from '@mock/db';
@@ -47,7 +47,7 @@ beforeEach(async () => {
 afterEach(async () => {
   installer.cancel();
   await waitFor(() => expect(installer.isRunning).toBe(false));
-  act(() => Toast.clear());
+  act(() => clearToast());
   Nav.reset();
 });
 

@@ -1,5 +1,5 @@
 import { pullHeaderText } from '@/base/RefreshList';
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from '@/base/PullToRefresh';
 import { RouteName } from '@/config/RouteName';
 import { hasPermissionOrToast, userController } from '@/controller/UserController';
 import { MessageNumLogic } from '@/pages/business_notice/logic/MessageNumLogic';

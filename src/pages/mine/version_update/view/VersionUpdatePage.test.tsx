@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
+import { clearToast } from '@/ui/helper/toast';
 import userEvent from '@testing-library/user-event';
-import { Toast } from 'antd-mobile';
 import { seedDb } from '@mock/db';
 import { PACKAGE_PATH } from '@mock/handlers/version';
 import { RouteName } from '@/config/RouteName';
@@ -55,7 +55,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => Toast.clear());
+  act(() => clearToast());
   Nav.reset();
   registry.reset();
 });
