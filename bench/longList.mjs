@@ -90,8 +90,11 @@ async function oneRun(page, base) {
   });
   await signIn(page, base);
   await page.locator('.new-notice-alert').waitFor({ state: 'detached', timeout: 15_000 });
-  await page.locator(`${routeSel(TITLES.tab)} [data-tab="工作台"]`).getByRole('button', { name: '待发货订单', exact: true }).click();
+  await page.locator(`${routeSel(TITLES.tab)} [data-tab="工作台"]`).getByRole('button', { name: '待发货订单', exact: true }).tap();
   await page.locator(ROW).first().waitFor({ timeout: 15_000 });
+  // A phone has no pointer resting on the list: the mouse that the tap leaves behind would make every
+  // scroll step a round of hover events over the rows. It rests on the status bar instead.
+  await page.mouse.move(370, 2);
   await page.evaluate(installProbes);
   await page.waitForTimeout(300);
 

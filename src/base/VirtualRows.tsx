@@ -1,4 +1,4 @@
-import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type Key, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type Key, type ReactNode } from 'react';
 import { scrollsDown } from './scrollHolder';
 
 export interface VirtualRowsProps<E> {
@@ -177,7 +177,9 @@ export function VirtualRows<E>({ items, row, rowKey, rowDeps }: VirtualRowsProps
     view.current = { top: scroller.scrollTop - offset.current, height };
     const next = windowOf(itemsRef.current, sizes, view.current);
     const was = drawn.current;
-    if (!was || was.start !== next.start || was.end !== next.end) startTransition(redraw);
+    // Drawn at once, not as a transition: a busy phone puts a transition off frame after frame and
+    // then draws several rows in one long frame, with blank rows shown meanwhile.
+    if (!was || was.start !== next.start || was.end !== next.end) redraw();
   }, [sizes]);
 
   const observer = useRef<ResizeObserver | null>(null);

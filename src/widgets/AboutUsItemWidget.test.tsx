@@ -4,7 +4,7 @@ import { AboutUsItemWidget } from './AboutUsItemWidget';
 import { MustInputWidget } from './MustInputWidget';
 import { MySwitch } from './MySwitch';
 
-const arrow = (container: HTMLElement) => container.querySelector('svg');
+const arrow = (container: HTMLElement) => container.querySelector('[data-icon="arrow-right"]');
 
 describe('AboutUsItemWidget', () => {
   it('without a tap action shows no arrow and ignores taps', () => {
