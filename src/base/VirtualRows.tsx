@@ -22,7 +22,7 @@ type Rows = readonly unknown[];
  * Measured heights, by record (a record keeps its height wherever it moves) or, for plain values,
  * by place; unmeasured rows count as the mean of the measured ones.
  */
-class RowSizes {
+export class RowSizes {
   private byRecord = new WeakMap<object, number>();
   private byIndex = new Map<number, number>();
   private total = 0;
@@ -48,20 +48,26 @@ class RowSizes {
   }
 }
 
-interface View {
+export interface View {
   /** Scroll offset from the rows' own top, in pixels (negative while the rows start lower). */
   top: number;
   height: number;
 }
 
-interface RowWindow {
+export interface RowWindow {
   start: number;
   end: number;
   before: number;
   after: number;
 }
 
-function windowOf(items: Rows, sizes: RowSizes, view: View | null): RowWindow {
+/**
+ * The rows to draw: those on screen at once, and of the rows out of sight within reach, the ones
+ * already drawn plus one more on each side. A page that comes in, or a long jump, shows its rows
+ * on screen in the first frame and fills the reach beyond a row a frame, so no frame draws more
+ * rows than the screen needs; a row drawn stays until it leaves the reach.
+ */
+export function windowOf(items: Rows, sizes: RowSizes, view: View | null, drawn: RowWindow | null): RowWindow {
   const n = items.length;
   if (!view) {
     const end = Math.min(n, NO_LAYOUT_ROWS);
@@ -69,18 +75,33 @@ function windowOf(items: Rows, sizes: RowSizes, view: View | null): RowWindow {
     for (let i = end; i < n; i++) after += sizes.size(items[i], i);
     return { start: 0, end, before: 0, after };
   }
-  const lo = view.top - OVERSCAN_PX;
-  const hi = view.top + view.height + OVERSCAN_PX;
-  let y = 0;
-  let i = 0;
-  while (i < n && y + sizes.size(items[i], i) <= lo) y += sizes.size(items[i], i++);
-  const start = i;
-  const before = y;
-  while (i < n && y < hi) y += sizes.size(items[i], i++);
-  const end = i;
-  let after = 0;
-  for (; i < n; i++) after += sizes.size(items[i], i);
-  return { start, end, before, after };
+  const reachTop = view.top - OVERSCAN_PX;
+  const reachBottom = view.top + view.height + OVERSCAN_PX;
+  const tops: number[] = new Array(n + 1);
+  tops[0] = 0;
+  for (let i = 0; i < n; i++) tops[i + 1] = tops[i] + sizes.size(items[i], i);
+  /** The first row whose bottom is below `y`. */
+  const rowAt = (y: number) => {
+    let i = 0;
+    while (i < n && tops[i + 1] <= y) i++;
+    return i;
+  };
+  const firstInReach = rowAt(reachTop);
+  let lastInReach = firstInReach;
+  while (lastInReach < n && tops[lastInReach] < reachBottom) lastInReach++;
+  const firstOnScreen = Math.max(firstInReach, rowAt(view.top));
+  let endOnScreen = firstOnScreen;
+  while (endOnScreen < n && tops[endOnScreen] < view.top + view.height) endOnScreen++;
+  let start = firstOnScreen;
+  let end = endOnScreen;
+  // The drawn rows still in reach stay when they touch the ones on screen.
+  if (drawn && drawn.start <= end && drawn.end >= start) {
+    start = Math.min(start, Math.max(drawn.start, firstInReach));
+    end = Math.max(end, Math.min(drawn.end, lastInReach));
+  }
+  start = Math.max(firstInReach, start - 1);
+  end = Math.min(lastInReach, end + 1);
+  return { start, end, before: tops[start], after: tops[n] - tops[end] };
 }
 
 /**
@@ -175,8 +196,8 @@ export function VirtualRows<E>({ items, row, rowKey, rowDeps }: VirtualRowsProps
     if (height === 0) return;
     if (remeasure) offset.current = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
     view.current = { top: scroller.scrollTop - offset.current, height };
-    const next = windowOf(itemsRef.current, sizes, view.current);
     const was = drawn.current;
+    const next = windowOf(itemsRef.current, sizes, view.current, was);
     // Drawn at once, not as a transition: a busy phone puts a transition off frame after frame and
     // then draws several rows in one long frame, with blank rows shown meanwhile.
     if (!was || was.start !== next.start || was.end !== next.end) redraw();
@@ -249,7 +270,7 @@ export function VirtualRows<E>({ items, row, rowKey, rowDeps }: VirtualRowsProps
     return () => observer.current?.unobserve(node);
   }, []);
 
-  const win = windowOf(items, sizes, view.current);
+  const win = windowOf(items, sizes, view.current, drawn.current);
   drawn.current = win;
   const rows: ReactNode[] = [];
   for (let i = win.start; i < win.end; i++) {

@@ -1,0 +1,31 @@
+import { OVERSCAN_PX, RowSizes, windowOf, type RowWindow } from './VirtualRows';
+
+/** Forty rows of 100 px each (measured), seen through a 600 px screen. */
+const rows = Array.from({ length: 40 }, (_, i) => ({ id: i }));
+const sizes = new RowSizes();
+rows.forEach((r, i) => sizes.set(r, i, 100));
+const HEIGHT = 600;
+
+const range = (w: RowWindow) => [w.start, w.end];
+
+describe('the rows drawn for a view', () => {
+  it.each([
+    // [what, scroll top, rows drawn before, rows drawn now]
+    ['the first draw: the screen and one row beyond it', 0, null, [0, 7]],
+    ['a jump far down: the screen there and one row each side', 2000, [0, 8], [19, 27]],
+    ['the next frame fills the reach a row further on each side', 2000, [19, 27], [18, 28]],
+    ['the reach is full: nothing more', 2000, [18, 28], [18, 28]],
+    ['a small scroll keeps the drawn rows still in reach and adds one', 2150, [18, 28], [19, 29]],
+  ] as const)('%s', (_, top, before, now) => {
+    const was = before ? { start: before[0], end: before[1], before: 0, after: 0 } : null;
+    expect(range(windowOf(rows, sizes, { top, height: HEIGHT }, was))).toEqual(now);
+  });
+
+  it('never draws past the reach, and pads the rest to the whole height', () => {
+    let w: RowWindow | null = null;
+    for (let frame = 0; frame < 10; frame++) w = windowOf(rows, sizes, { top: 1000, height: HEIGHT }, w);
+    const reachRows = (HEIGHT + 2 * OVERSCAN_PX) / 100;
+    expect(w!.end - w!.start).toBe(reachRows);
+    expect(w!.before + (w!.end - w!.start) * 100 + w!.after).toBe(4000);
+  });
+});
