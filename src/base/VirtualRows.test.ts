@@ -11,11 +11,14 @@ const range = (w: RowWindow) => [w.start, w.end];
 describe('the rows drawn for a view', () => {
   it.each([
     // [what, scroll top, rows drawn before, rows drawn now]
-    ['the first draw: the screen and one row beyond it', 0, null, [0, 7]],
-    ['a jump far down: the screen there and one row each side', 2000, [0, 8], [19, 27]],
-    ['the next frame fills the reach a row further on each side', 2000, [19, 27], [18, 28]],
+    ['the first draw: the screen alone', 0, null, [0, 6]],
+    ['the next frame: one row beyond it', 0, [0, 6], [0, 7]],
+    ['a jump far down: the screen there alone', 2000, [0, 8], [20, 26]],
+    ['the next frames fill the reach a row further on each side', 2000, [20, 26], [19, 27]],
+    ['and on, until the reach is full', 2000, [19, 27], [18, 28]],
     ['the reach is full: nothing more', 2000, [18, 28], [18, 28]],
     ['a small scroll keeps the drawn rows still in reach and adds one', 2150, [18, 28], [19, 29]],
+    ['a page come in under the screen: its rows on screen alone', 2150, [19, 22], [19, 28]],
   ] as const)('%s', (_, top, before, now) => {
     const was = before ? { start: before[0], end: before[1], before: 0, after: 0 } : null;
     expect(range(windowOf(rows, sizes, { top, height: HEIGHT }, was))).toEqual(now);

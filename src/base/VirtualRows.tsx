@@ -64,8 +64,8 @@ export interface RowWindow {
 /**
  * The rows to draw: those on screen at once, and of the rows out of sight within reach, the ones
  * already drawn plus one more on each side. A page that comes in, or a long jump, shows its rows
- * on screen in the first frame and fills the reach beyond a row a frame, so no frame draws more
- * rows than the screen needs; a row drawn stays until it leaves the reach.
+ * on screen in the first frame and fills the reach beyond in the next ones, a row a frame, so no
+ * frame draws more rows than the screen needs; a row drawn stays until it leaves the reach.
  */
 export function windowOf(items: Rows, sizes: RowSizes, view: View | null, drawn: RowWindow | null): RowWindow {
   const n = items.length;
@@ -99,8 +99,12 @@ export function windowOf(items: Rows, sizes: RowSizes, view: View | null, drawn:
     start = Math.min(start, Math.max(drawn.start, firstInReach));
     end = Math.max(end, Math.min(drawn.end, lastInReach));
   }
-  start = Math.max(firstInReach, start - 1);
-  end = Math.min(lastInReach, end + 1);
+  // A frame that already draws rows for the screen (a page come in, a jump) draws nothing beyond it.
+  const drawnOnScreen = drawn ? Math.max(0, Math.min(drawn.end, endOnScreen) - Math.max(drawn.start, firstOnScreen)) : 0;
+  if (endOnScreen - firstOnScreen - drawnOnScreen < 2) {
+    start = Math.max(firstInReach, start - 1);
+    end = Math.min(lastInReach, end + 1);
+  }
   return { start, end, before: tops[start], after: tops[n] - tops[end] };
 }
 

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { LoadFooterState } from '@/base/RefreshController';
 import { ArrowUpIcon, ErrorIcon, RefreshIcon } from './Icons';
 import './BottomLineFooter.css';
@@ -13,8 +13,6 @@ export interface BottomLineFooterOptions {
   noDataText?: string;
 }
 
-// The spinner and the animation library under it come with the first list that loads more.
-const SpinLoading = lazy(() => import('antd-mobile/es/components/spin-loading'));
 
 const TEXTS: Record<Exclude<LoadFooterState, 'noMore'>, string> = {
   idle: '上拉加载',
@@ -32,9 +30,7 @@ function iconOf(state: LoadFooterState): ReactNode {
     case 'loading':
       return (
         <span className="bottom-line-footer-spin">
-          <Suspense fallback={<span style={{ display: 'inline-block', width: 21, height: 21 }} />}>
-            <SpinLoading color="#9E9E9E" style={{ '--size': '21px' }} />
-          </Suspense>
+          <span className="bottom-line-footer-spinner" role="presentation" />
         </span>
       );
     case 'failed':

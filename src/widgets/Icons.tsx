@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { unitPx } from '@/config/screen';
+import { DESIGN_WIDTH, MAX_APP_WIDTH } from '@/config/screen';
 import './Icons.css';
 
 /** Small line icons in one colour (the text colour unless given); `size` is any CSS length. */
@@ -94,13 +94,17 @@ function bitmapOf(name: IconName, color: string, px: number): string | null {
 const LITERAL_COLOR = /^(#[0-9a-f]{3,8}|[a-z]+|rgba?\([\d.,%\s]+\))$/i;
 const CONTEXT_COLORS = new Set(['currentcolor', 'inherit', 'initial', 'unset', 'revert', 'transparent']);
 
-/** The icon's side in device pixels, rounded up to a step so that near sizes share a bitmap. */
+/**
+ * The icon's side in device pixels, rounded up to a step so that near sizes share a bitmap. A size
+ * in design units counts at the widest the app is drawn: reading the window's width here would
+ * make the page lay itself out in the middle of drawing a list.
+ */
 function devicePx(size: string | number): number {
   let css = 24;
   if (typeof size === 'number') css = size;
   else {
     const units = /^calc\(var\(--u\) \* ([\d.]+)\)$/.exec(size);
-    if (units) css = Number(units[1]) * unitPx();
+    if (units) css = (Number(units[1]) * MAX_APP_WIDTH) / DESIGN_WIDTH;
     else if (/^[\d.]+px$/.test(size)) css = parseFloat(size);
   }
   const ratio = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
@@ -123,12 +127,11 @@ function addRule(rule: string): void {
 /** The class that gives a box its picture: a bitmap in `color` where one can be drawn, else a mask. */
 function pictureClass(name: IconName, color: string, size: string | number): string {
   if (typeof document === 'undefined') return '';
-  const literal = LITERAL_COLOR.test(color) && !CONTEXT_COLORS.has(color.toLowerCase());
-  const px = literal ? devicePx(size) : 0;
-  const key = `${name}|${literal ? color : ''}|${px}`;
+  const key = `${name}|${color}|${size}`;
   let cls = classes.get(key);
   if (cls !== undefined) return cls;
-  const bitmap = literal ? bitmapOf(name, color, px) : null;
+  const literal = LITERAL_COLOR.test(color) && !CONTEXT_COLORS.has(color.toLowerCase());
+  const bitmap = literal ? bitmapOf(name, color, devicePx(size)) : null;
   cls = `line-icon-${classes.size}`;
   if (bitmap) addRule(`.${cls}{background:url(${bitmap}) center/100% 100% no-repeat}`);
   else {
