@@ -24,6 +24,12 @@ describe('the rows drawn for a view', () => {
     expect(range(windowOf(rows, sizes, { top, height: HEIGHT }, was))).toEqual(now);
   });
 
+  it('a draw of new records adds no row beyond the screen, the next one does', () => {
+    const was = { start: 19, end: 28, before: 0, after: 0 };
+    expect(range(windowOf(rows, sizes, { top: 2150, height: HEIGHT }, was, false))).toEqual([19, 28]);
+    expect(range(windowOf(rows, sizes, { top: 2150, height: HEIGHT }, was))).toEqual([19, 29]);
+  });
+
   it('never draws past the reach, and pads the rest to the whole height', () => {
     let w: RowWindow | null = null;
     for (let frame = 0; frame < 10; frame++) w = windowOf(rows, sizes, { top: 1000, height: HEIGHT }, w);

@@ -65,9 +65,10 @@ export interface RowWindow {
  * The rows to draw: those on screen at once, and of the rows out of sight within reach, the ones
  * already drawn plus one more on each side. A page that comes in, or a long jump, shows its rows
  * on screen in the first frame and fills the reach beyond in the next ones, a row a frame, so no
- * frame draws more rows than the screen needs; a row drawn stays until it leaves the reach.
+ * frame draws more rows than the screen needs; a row drawn stays until it leaves the reach. `grow`
+ * false: no row beyond the screen is added in this draw.
  */
-export function windowOf(items: Rows, sizes: RowSizes, view: View | null, drawn: RowWindow | null): RowWindow {
+export function windowOf(items: Rows, sizes: RowSizes, view: View | null, drawn: RowWindow | null, grow = true): RowWindow {
   const n = items.length;
   if (!view) {
     const end = Math.min(n, NO_LAYOUT_ROWS);
@@ -101,7 +102,7 @@ export function windowOf(items: Rows, sizes: RowSizes, view: View | null, drawn:
   }
   // A frame that already draws rows for the screen (a page come in, a jump) draws nothing beyond it.
   const drawnOnScreen = drawn ? Math.max(0, Math.min(drawn.end, endOnScreen) - Math.max(drawn.start, firstOnScreen)) : 0;
-  if (endOnScreen - firstOnScreen - drawnOnScreen < 2) {
+  if (grow && endOnScreen - firstOnScreen - drawnOnScreen < 2) {
     start = Math.max(firstInReach, start - 1);
     end = Math.min(lastInReach, end + 1);
   }
@@ -274,7 +275,10 @@ export function VirtualRows<E>({ items, row, rowKey, rowDeps }: VirtualRowsProps
     return () => observer.current?.unobserve(node);
   }, []);
 
-  const win = windowOf(items, sizes, view.current, drawn.current);
+  // The draw that brings new records (a page come in) draws what the screen shows of them alone.
+  const drawnItems = useRef(items);
+  const win = windowOf(items, sizes, view.current, drawn.current, drawnItems.current === items);
+  drawnItems.current = items;
   drawn.current = win;
   const rows: ReactNode[] = [];
   for (let i = win.start; i < win.end; i++) {
