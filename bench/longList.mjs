@@ -7,7 +7,7 @@
 // - DOM nodes of the whole document with every page loaded.
 // Settings: BENCH_LIST_RUNS (3), BENCH_LIST_ORDERS (300), BENCH_LIST_CPU (4).
 import { percentile } from './navigation.mjs';
-import { routeSel, signIn, TITLES } from './road.mjs';
+import { PHONE, routeSel, signIn, TITLES } from './road.mjs';
 
 const RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
 const ORDERS = Number(process.env.BENCH_LIST_ORDERS ?? 300);
@@ -183,7 +183,7 @@ export const longList = {
   async run({ page, base }) {
     const runs = [];
     for (let i = 0; i < RUNS; i++) {
-      const context = await page.context().browser().newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+      const context = await page.context().browser().newContext(PHONE);
       try {
         runs.push(await oneRun(await context.newPage(), base));
       } finally {

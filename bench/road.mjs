@@ -1,5 +1,8 @@
 // The user's road through the app as the benchmarks walk it: only what the screens offer to a tap.
 
+/** The phone every scenario runs on: a 375 × 667 portrait touch screen in Chinese. */
+export const PHONE = { viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, locale: 'zh-CN' };
+
 /** The stand-in's SMS account (mock/handlers/session.ts). */
 export const DEMO = { phone: '13800138000', code: '123456' };
 

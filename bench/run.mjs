@@ -10,6 +10,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
+import { PHONE } from './road.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4390);
 const OUT = join('node_modules', '.tmp', 'bench-dist');
@@ -98,7 +99,7 @@ try {
       if (s.ownBrowser) {
         figures = await withTimeout(s.run({ base, chromePath, gzipOf }), s.timeoutMs ?? DEFAULT_TIMEOUT_MS, s.name);
       } else {
-        context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+        context = await browser.newContext(PHONE);
         const page = await context.newPage();
         const js = new Set();
         page.on('request', (r) => {

@@ -132,25 +132,21 @@ export function PullToRefresh({ onRefresh, renderText, disabled = false, childre
     const pointerUp = (e: PointerEvent) => e.pointerType !== 'touch' && end();
 
     // Not passive: a pull must keep the page from scrolling or bouncing underneath it.
-    el.addEventListener('touchstart', touchStart, { passive: true });
-    el.addEventListener('touchmove', touchMove, { passive: false });
-    el.addEventListener('touchend', end);
-    el.addEventListener('touchcancel', end);
-    el.addEventListener('pointerdown', pointerDown);
-    window.addEventListener('pointermove', pointerMove);
-    window.addEventListener('pointerup', pointerUp);
-    window.addEventListener('pointercancel', pointerUp);
+    const listeners: [EventTarget, string, (e: never) => unknown, AddEventListenerOptions?][] = [
+      [el, 'touchstart', touchStart, { passive: true }],
+      [el, 'touchmove', touchMove, { passive: false }],
+      [el, 'touchend', end],
+      [el, 'touchcancel', end],
+      [el, 'pointerdown', pointerDown],
+      [window, 'pointermove', pointerMove],
+      [window, 'pointerup', pointerUp],
+      [window, 'pointercancel', pointerUp],
+    ];
+    for (const [target, type, listener, options] of listeners) target.addEventListener(type, listener as EventListener, options);
     return () => {
       alive = false;
       clearTimeout(timer);
-      el.removeEventListener('touchstart', touchStart);
-      el.removeEventListener('touchmove', touchMove);
-      el.removeEventListener('touchend', end);
-      el.removeEventListener('touchcancel', end);
-      el.removeEventListener('pointerdown', pointerDown);
-      window.removeEventListener('pointermove', pointerMove);
-      window.removeEventListener('pointerup', pointerUp);
-      window.removeEventListener('pointercancel', pointerUp);
+      for (const [target, type, listener] of listeners) target.removeEventListener(type, listener as EventListener);
       window.removeEventListener('click', swallowClick, { capture: true });
     };
   }, []);

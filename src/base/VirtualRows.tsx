@@ -70,29 +70,32 @@ export interface RowWindow {
  */
 export function windowOf(items: Rows, sizes: RowSizes, view: View | null, drawn: RowWindow | null, grow = true): RowWindow {
   const n = items.length;
+  const size = (i: number) => sizes.size(items[i], i);
   if (!view) {
     const end = Math.min(n, NO_LAYOUT_ROWS);
     let after = 0;
-    for (let i = end; i < n; i++) after += sizes.size(items[i], i);
+    for (let i = end; i < n; i++) after += size(i);
     return { start: 0, end, before: 0, after };
   }
   const reachTop = view.top - OVERSCAN_PX;
   const reachBottom = view.top + view.height + OVERSCAN_PX;
-  const tops: number[] = new Array(n + 1);
-  tops[0] = 0;
-  for (let i = 0; i < n; i++) tops[i + 1] = tops[i] + sizes.size(items[i], i);
-  /** The first row whose bottom is below `y`. */
-  const rowAt = (y: number) => {
-    let i = 0;
-    while (i < n && tops[i + 1] <= y) i++;
-    return i;
-  };
-  const firstInReach = rowAt(reachTop);
-  let lastInReach = firstInReach;
-  while (lastInReach < n && tops[lastInReach] < reachBottom) lastInReach++;
-  const firstOnScreen = Math.max(firstInReach, rowAt(view.top));
-  let endOnScreen = firstOnScreen;
-  while (endOnScreen < n && tops[endOnScreen] < view.top + view.height) endOnScreen++;
+  const screenBottom = view.top + view.height;
+  // One walk down the rows, without an array: this runs on every scroll event.
+  let firstInReach = n;
+  let firstOnScreen = n;
+  let endOnScreen = n;
+  let lastInReach = n;
+  for (let i = 0, y = 0; i < n; i++) {
+    const bottom = y + size(i);
+    if (firstInReach === n && bottom > reachTop) firstInReach = i;
+    if (firstOnScreen === n && bottom > view.top) firstOnScreen = i;
+    if (endOnScreen === n && y >= screenBottom) endOnScreen = i;
+    if (y >= reachBottom) {
+      lastInReach = i;
+      break;
+    }
+    y = bottom;
+  }
   let start = firstOnScreen;
   let end = endOnScreen;
   // The drawn rows still in reach stay when they touch the ones on screen.
@@ -106,7 +109,13 @@ export function windowOf(items: Rows, sizes: RowSizes, view: View | null, drawn:
     start = Math.max(firstInReach, start - 1);
     end = Math.min(lastInReach, end + 1);
   }
-  return { start, end, before: tops[start], after: tops[n] - tops[end] };
+  let before = 0;
+  let after = 0;
+  for (let i = 0; i < n; i++) {
+    if (i < start) before += size(i);
+    else if (i >= end) after += size(i);
+  }
+  return { start, end, before, after };
 }
 
 /**

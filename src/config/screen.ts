@@ -12,6 +12,12 @@ export function w(n: number): string {
   return `calc(var(--u) * ${n})`;
 }
 
+/** The design length a CSS length of `w` stands for; null for any other length. */
+export function designUnits(length: string): number | null {
+  const m = /^calc\(var\(--u\) \* (-?[\d.]+)\)$/.exec(length);
+  return m ? Number(m[1]) : null;
+}
+
 /** Font sizes scale with the same factor as lengths. */
 export const sp = w;
 

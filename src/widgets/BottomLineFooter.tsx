@@ -13,7 +13,6 @@ export interface BottomLineFooterOptions {
   noDataText?: string;
 }
 
-
 const TEXTS: Record<Exclude<LoadFooterState, 'noMore'>, string> = {
   idle: '上拉加载',
   canLoading: '松手开始加载数据',

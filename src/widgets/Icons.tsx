@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { DESIGN_WIDTH, MAX_APP_WIDTH } from '@/config/screen';
+import { designUnits, DESIGN_WIDTH, MAX_APP_WIDTH } from '@/config/screen';
 import './Icons.css';
 
 /** Small line icons in one colour (the text colour unless given); `size` is any CSS length. */
@@ -50,10 +50,10 @@ const PICTURES = {
   collapse: { stroke: 'M4 14h6v6M20 10h-6V4M14 10l7-7M10 14l-7 7' },
 } satisfies Record<string, Picture>;
 
-export type IconName = keyof typeof PICTURES;
+type IconName = keyof typeof PICTURES;
 
 /** The picture as an SVG image in black, for a mask. */
-export function iconSvg(name: IconName): string {
+function iconSvg(name: IconName): string {
   const p: Picture = PICTURES[name];
   const box = p.box ?? 24;
   const round = 'stroke-linecap="round" stroke-linejoin="round"';
@@ -103,8 +103,8 @@ function devicePx(size: string | number): number {
   let css = 24;
   if (typeof size === 'number') css = size;
   else {
-    const units = /^calc\(var\(--u\) \* ([\d.]+)\)$/.exec(size);
-    if (units) css = (Number(units[1]) * MAX_APP_WIDTH) / DESIGN_WIDTH;
+    const units = designUnits(size);
+    if (units !== null) css = (units * MAX_APP_WIDTH) / DESIGN_WIDTH;
     else if (/^[\d.]+px$/.test(size)) css = parseFloat(size);
   }
   const ratio = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
