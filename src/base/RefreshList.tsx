@@ -1,10 +1,10 @@
 import type { ComponentType, CSSProperties, Key, ReactNode } from 'react';
-import { InfiniteScroll } from 'antd-mobile';
 import { useWatch } from '@/platform/registry/Controller';
 import { usePullToRefreshDefaults } from '@/app/PullToRefreshDefaults';
 import { BottomLineFooter, type FooterProps } from '@/widgets/BottomLineFooter';
 import type { PagedNetController } from './PagedNetController';
 import type { RefreshController } from './RefreshController';
+import { LoadMoreTrigger } from './LoadMoreTrigger';
 import { PullToRefresh, type PullStatus } from './PullToRefresh';
 import { VirtualRows } from './VirtualRows';
 import './RefreshList.css';
@@ -81,9 +81,9 @@ export function RefreshList<E = any>({
           />
         )}
         {enablePullUp && (
-          <InfiniteScroll key={controller.listEpoch} hasMore={footerState !== 'noMore'} loadMore={loadMore}>
-            {(_hasMore, _failed, retry) => <Footer state={footerState} onRetry={retry} />}
-          </InfiniteScroll>
+          <LoadMoreTrigger key={controller.listEpoch} hasMore={footerState !== 'noMore'} loadMore={loadMore}>
+            {(retry) => <Footer state={footerState} onRetry={retry} />}
+          </LoadMoreTrigger>
         )}
       </PullToRefresh>
     </div>

@@ -1,0 +1,86 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { scrollHolderOf } from './scrollHolder';
+
+/** How far below the visible part of the scroller the footer starts the next page. */
+export const LOAD_MORE_REACH_PX = 250;
+
+export interface LoadMoreTriggerProps {
+  hasMore: boolean;
+  /** Loads the next page; rejects when it failed, and then nothing loads until `retry`. */
+  loadMore: () => Promise<void>;
+  /** The footer; `retry` loads again after a failure. */
+  children: (retry: () => void) => ReactNode;
+}
+
+/**
+ * The footer under a paged list, which loads the next page when it comes within reach of the
+ * bottom of its scroller, one page at a time, and goes on while a page leaves it in reach (a short
+ * page that does not fill the screen). The browser reports when the footer enters the reach, so a
+ * scroll or a draw of the list measures nothing here. A hidden footer (a tab out of sight) is never
+ * in reach. Without an intersection observer (the unit tests' document) it loads only on `retry`.
+ * Keyed by the list's epoch, so a reload from scratch starts it afresh.
+ */
+export function LoadMoreTrigger({ hasMore, loadMore, children }: LoadMoreTriggerProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const loadRef = useRef(loadMore);
+  loadRef.current = loadMore;
+  const hasMoreRef = useRef(hasMore);
+  hasMoreRef.current = hasMore;
+  const running = useRef(false);
+  const failed = useRef(false);
+  const alive = useRef(true);
+  // A new round after every load: the footer is watched afresh, and the browser's first report on
+  // it tells whether it is still in reach now that the page's rows stand above it.
+  const [round, setRound] = useState(0);
+
+  const run = useCallback(async () => {
+    if (running.current) return;
+    running.current = true;
+    failed.current = false;
+    try {
+      await loadRef.current();
+    } catch {
+      failed.current = true;
+    } finally {
+      running.current = false;
+    }
+    if (alive.current) setRound((n) => n + 1);
+  }, []);
+
+  const observer = useRef<IntersectionObserver | null>(null);
+  useEffect(() => {
+    const el = box.current;
+    if (!el || !hasMore || failed.current || typeof IntersectionObserver === 'undefined') return;
+    // The scroller is found once: the list stays in the same one for as long as it is shown. Inside
+    // a sideways pager the pages move within that scroller, so a page pulled in from the side is in
+    // reach only once it is in sight.
+    const io = (observer.current ??= new IntersectionObserver(
+      (entries) => {
+        const last = entries[entries.length - 1];
+        // A report queued before the footer was let go of (the last page came in) loads nothing.
+        if (!last?.isIntersecting || !hasMoreRef.current || failed.current) return;
+        io.unobserve(last.target);
+        void run();
+      },
+      { root: scrollHolderOf(el), rootMargin: `0px 0px ${LOAD_MORE_REACH_PX}px 0px` },
+    ));
+    io.observe(el);
+    return () => io.unobserve(el);
+  }, [hasMore, round, run]);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      observer.current?.disconnect();
+    };
+  }, []);
+
+  const retry = useCallback(() => void run(), [run]);
+
+  return (
+    <div ref={box} className="load-more-trigger">
+      {children(retry)}
+    </div>
+  );
+}
