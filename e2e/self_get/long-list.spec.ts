@@ -88,3 +88,54 @@ test('300 orders paged to the end keep few rows in the page, and a detail opened
   expect(await rows(page).count()).toBeLessThan(25);
   expect(consoleErrors).toEqual([]);
 });
+
+test('rows scrolled past hand their elements to the rows coming in, each shown in its own place with its own record', async ({ page, consoleErrors }) => {
+  await seed(page, { selfGet: { orders: waitingOrders() } });
+  await openSelfGetList(page);
+  for (let pages = 1; pages < 4; pages++) {
+    const asked = page.waitForResponse((r) => r.url().includes('/tavu/selfGet/getList'));
+    await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await asked;
+    await expect(listRows(page.locator('.self-get-list-page'))).toHaveAttribute('data-rows', String((pages + 1) * 10));
+  }
+  await scroller(page).evaluate((el) => el.scrollTo(0, 0));
+
+  // Down and back up a step at a time; after every step the rows drawn are checked where they show.
+  const seen = await scroller(page).evaluate(async (el, count) => {
+    const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    await frame();
+    const first = new Set(el.querySelectorAll('.refresh-list-row'));
+    const faults: string[] = [];
+    const check = () => {
+      const drawn = [...el.querySelectorAll<HTMLElement>('.refresh-list-row')]
+        .map((r) => ({ r, box: r.getBoundingClientRect(), index: Number(r.dataset.row) }))
+        .sort((a, b) => a.box.top - b.box.top);
+      drawn.forEach(({ r, box, index }, k) => {
+        const id = count - index;
+        const item = r.querySelector<HTMLElement>('.self-get-item');
+        if (item?.dataset.orderNum !== `ZT2024${String(id).padStart(8, '0')}`) faults.push(`row ${index} shows ${item?.dataset.orderNum}`);
+        // Every other order is overdue: its band comes and goes with the record, not with the element.
+        if (item?.classList.contains('overdue') !== (id % 2 === 1)) faults.push(`row ${index} overdue band wrong`);
+        const next = drawn[k + 1];
+        if (next && next.index !== index + 1) faults.push(`row ${next.index} shown under row ${index}`);
+        if (next && Math.abs(next.box.top - box.bottom) > 1) faults.push(`row ${next.index} ${next.box.top - box.bottom}px off row ${index}`);
+      });
+    };
+    let reused = 0;
+    const step = async (by: number) => {
+      el.scrollTop += by;
+      await frame();
+      await frame();
+      check();
+    };
+    // Twenty rows down, short of the end, where the next page would load.
+    while (el.scrollTop < 3000) await step(150);
+    for (const r of first) if (r.isConnected && (r as HTMLElement).dataset.row !== undefined) reused++;
+    while (el.scrollTop > 0) await step(-150);
+    return { faults: [...new Set(faults)], reused, firstCount: first.size };
+  }, COUNT);
+  expect(seen.faults).toEqual([]);
+  // The elements of the first rows are still in the page, now showing rows further down.
+  expect(seen.reused).toBeGreaterThan(seen.firstCount / 2);
+  expect(consoleErrors).toEqual([]);
+});

@@ -24,6 +24,11 @@ export interface RefreshListProps<E = any> {
   rowKey?: (item: E, index: number) => Key;
   /** Values beside the record that the rows read (a keyword, a mode). */
   rowDeps?: readonly unknown[];
+  /**
+   * Default on: the rows hold no state of their own, so a row that comes into reach is drawn into
+   * the elements of one that left it. Off for rows that keep state (a number being typed).
+   */
+  recycleRows?: boolean;
   /** Pull down calls `onRefresh`; default on. */
   enablePullDown?: boolean;
   /** Pull up calls `loadMore` and the footer shows; default on. */
@@ -48,6 +53,7 @@ export function RefreshList<E = any>({
   items,
   rowKey,
   rowDeps,
+  recycleRows = true,
   enablePullDown = true,
   enablePullUp = true,
   footer,
@@ -78,6 +84,7 @@ export function RefreshList<E = any>({
             row={row}
             rowKey={rowKey}
             rowDeps={rowDeps}
+            recycle={recycleRows}
           />
         )}
         {enablePullUp && (

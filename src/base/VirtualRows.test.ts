@@ -1,4 +1,4 @@
-import { OVERSCAN_PX, RowSizes, windowOf, type RowWindow } from './VirtualRows';
+import { OVERSCAN_PX, RowSizes, SPARE_ROWS, slotsOf, windowOf, type RowWindow } from './VirtualRows';
 
 /** Forty rows of 100 px each (measured), seen through a 600 px screen. */
 const rows = Array.from({ length: 40 }, (_, i) => ({ id: i }));
@@ -19,6 +19,8 @@ describe('the rows drawn for a view', () => {
     ['the reach is full: nothing more', 2000, [18, 28], [18, 28]],
     ['a small scroll keeps the drawn rows still in reach and adds one', 2150, [18, 28], [19, 29]],
     ['a page come in under the screen: its rows on screen alone', 2150, [19, 22], [19, 28]],
+    ['a row leaving the full reach with none coming in stays drawn', 2101, [18, 30], [18, 30]],
+    ['back up: a row coming in above takes one of two leaving below, the other stays', 1950, [18, 30], [17, 29]],
   ] as const)('%s', (_, top, before, now) => {
     const was = before ? { start: before[0], end: before[1], before: 0, after: 0 } : null;
     expect(range(windowOf(rows, sizes, { top, height: HEIGHT }, was))).toEqual(now);
@@ -36,5 +38,43 @@ describe('the rows drawn for a view', () => {
     const reachRows = (HEIGHT + 2 * OVERSCAN_PX) / 100;
     expect(w!.end - w!.start).toBe(reachRows);
     expect(w!.before + (w!.end - w!.start) * 100 + w!.after).toBe(4000);
+  });
+});
+
+describe('rows kept drawn out of reach', () => {
+  it('are a few at most, the ones nearest the screen', () => {
+    // Drawn [10, 30) and the reach now [18, 28): ten rows left it and none came in.
+    const w = windowOf(rows, sizes, { top: 2000, height: HEIGHT }, { start: 10, end: 30, before: 0, after: 0 });
+    expect(range(w)).toEqual([18 - SPARE_ROWS, 28]);
+  });
+
+  it('go when the screen jumps elsewhere', () => {
+    const w = windowOf(rows, sizes, { top: 3000, height: HEIGHT }, { start: 0, end: 8, before: 0, after: 0 });
+    expect(w.start).toBeGreaterThanOrEqual(28);
+  });
+});
+
+describe('the slots of the rows drawn', () => {
+  const was = new Map<string, number>([
+    ['a', 0],
+    ['b', 1],
+    ['c', 2],
+  ]);
+  it.each([
+    // [what, keys drawn now, their slots]
+    ['rows that stay keep their slots', ['a', 'b', 'c'], [0, 1, 2]],
+    ['a row coming in below takes the slot of the one gone above', ['b', 'c', 'd'], [1, 2, 0]],
+    ['a row coming in above takes the slot of the one gone below', ['z', 'a', 'b'], [2, 0, 1]],
+    ['more rows than before take new slots after the free ones', ['c', 'd', 'e', 'f'], [2, 0, 1, 3]],
+    ['a key drawn twice takes a slot of its own the second time', ['a', 'a', 'b'], [0, 2, 1]],
+  ] as const)('%s', (_, keys, slots) => {
+    const got = slotsOf(keys, was);
+    expect(got.slots).toEqual(slots);
+    expect(new Set(got.slots).size).toBe(keys.length);
+  });
+
+  it('remembers the slot of every key for the next draw', () => {
+    const { byKey } = slotsOf(['b', 'c', 'd'], was);
+    expect(slotsOf(['c', 'd', 'e'], byKey).slots).toEqual([2, 0, 1]);
   });
 });

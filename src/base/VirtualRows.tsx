@@ -7,12 +7,19 @@ export interface VirtualRowsProps<E> {
   rowKey?: (item: E, index: number) => Key;
   /** Values beside the record that the rows read (a keyword, a mode): a change draws every row again. */
   rowDeps?: readonly unknown[];
+  /**
+   * Rows that hold no state of their own: a row that leaves the screen hands its elements to one
+   * that comes in, which is drawn into them in place.
+   */
+  recycle?: boolean;
 }
 
 /** Pixels of rows kept drawn above and below the visible part of the scroller. */
 export const OVERSCAN_PX = 200;
 /** Where there is no layout to measure (before the first one, or none at all), this many rows are drawn. */
 export const NO_LAYOUT_ROWS = 60;
+/** Rows out of reach kept drawn until rows coming in take their elements. */
+export const SPARE_ROWS = 4;
 /** A row's height before any row of the list has been measured. */
 const FIRST_GUESS_PX = 120;
 
@@ -65,8 +72,9 @@ export interface RowWindow {
  * The rows to draw: those on screen at once, and of the rows out of sight within reach, the ones
  * already drawn plus one more on each side. A page that comes in, or a long jump, shows its rows
  * on screen in the first frame and fills the reach beyond in the next ones, a row a frame, so no
- * frame draws more rows than the screen needs; a row drawn stays until it leaves the reach. `grow`
- * false: no row beyond the screen is added in this draw.
+ * frame draws more rows than the screen needs; a row drawn stays until it leaves the reach and
+ * another comes in, or more than `SPARE_ROWS` have left. `grow` false: no row beyond the screen is
+ * added in this draw.
  */
 export function windowOf(items: Rows, sizes: RowSizes, view: View | null, drawn: RowWindow | null, grow = true): RowWindow {
   const n = items.length;
@@ -109,6 +117,17 @@ export function windowOf(items: Rows, sizes: RowSizes, view: View | null, drawn:
     start = Math.max(firstInReach, start - 1);
     end = Math.min(lastInReach, end + 1);
   }
+  // Rows that leave the reach while none comes in stay drawn, a few at most, until rows coming in
+  // take their place in the same draw: their elements then go to those rows rather than to waste.
+  if (drawn && drawn.start <= end && drawn.end >= start) {
+    const above = Math.max(0, start - drawn.start);
+    const below = Math.max(0, drawn.end - end);
+    const coming = Math.max(0, drawn.start - start) + Math.max(0, end - drawn.end);
+    const keep = Math.min(SPARE_ROWS, Math.max(0, above + below - coming));
+    const keepAbove = Math.min(above, keep);
+    start -= keepAbove;
+    end += Math.min(below, keep - keepAbove);
+  }
   let before = 0;
   let after = 0;
   for (let i = 0; i < n; i++) {
@@ -145,6 +164,33 @@ function sameRows(a: Rows | undefined, b: Rows | undefined): boolean {
   return true;
 }
 
+/**
+ * Where each drawn row sits among its siblings, for rows that hand their elements on: a row keeps
+ * its slot while it stays drawn, and one that comes in takes the lowest slot left free (most often
+ * that of a row just gone), so it is drawn into the elements that row leaves. A key drawn twice
+ * takes a slot of its own each time.
+ */
+export function slotsOf(keys: readonly Key[], was: ReadonlyMap<Key, number>): { slots: number[]; byKey: Map<Key, number> } {
+  const byKey = new Map<Key, number>();
+  const taken = new Set<number>();
+  const slots = keys.map((key) => {
+    const slot = was.get(key);
+    if (slot === undefined || byKey.has(key)) return -1;
+    byKey.set(key, slot);
+    taken.add(slot);
+    return slot;
+  });
+  let free = 0;
+  for (let j = 0; j < keys.length; j++) {
+    if (slots[j] >= 0) continue;
+    while (taken.has(free)) free++;
+    taken.add(free);
+    slots[j] = free;
+    if (!byKey.has(keys[j])) byKey.set(keys[j], free);
+  }
+  return { slots, byKey };
+}
+
 const recordKeys = new WeakMap<object, number>();
 let nextRecordKey = 0;
 
@@ -165,20 +211,26 @@ interface RowProps {
   fields: Rows;
   deps: Rows | undefined;
   row: (item: never, index: number) => ReactNode;
-  measure: (el: HTMLDivElement | null) => (() => void) | undefined;
+  measure: (el: HTMLElement) => () => void;
+  /** Set where the rows' elements are handed on: the row's place on screen, apart from its place among them. */
+  order: boolean;
 }
 
 // The row function is new on every draw of the list, so it is left out of the comparison: a row is
 // drawn again only when its record, its place, one of its fields or the list's row values change.
 const Row = memo(
-  function Row({ item, index, row, measure }: RowProps) {
+  function Row({ item, index, row, measure, order }: RowProps) {
+    const el = useRef<HTMLDivElement>(null);
+    // Measured again for every record it shows: a record handed the elements of another of the same
+    // height changes no size, so nothing else would report it.
+    useLayoutEffect(() => (el.current ? measure(el.current) : undefined), [item, measure]);
     return (
-      <div className="refresh-list-row" data-row={index} ref={measure}>
+      <div className="refresh-list-row" data-row={index} ref={el} style={order ? { order: index } : undefined}>
         {(row as (item: unknown, index: number) => ReactNode)(item, index)}
       </div>
     );
   },
-  (a, b) => a.item === b.item && a.index === b.index && a.measure === b.measure && sameRows(a.fields, b.fields) && sameRows(a.deps, b.deps),
+  (a, b) => a.item === b.item && a.index === b.index && a.measure === b.measure && a.order === b.order && sameRows(a.fields, b.fields) && sameRows(a.deps, b.deps),
 );
 
 /**
@@ -186,7 +238,7 @@ const Row = memo(
  * element that is) and each drawn again only when it changed; the rows out of reach are stood for
  * by padding of their measured heights, so the scroll length and offsets stay those of all rows.
  */
-export function VirtualRows<E>({ items, row, rowKey, rowDeps }: VirtualRowsProps<E>) {
+export function VirtualRows<E>({ items, row, rowKey, rowDeps, recycle = false }: VirtualRowsProps<E>) {
   const box = useRef<HTMLDivElement>(null);
   const [sizes] = useState(() => new RowSizes());
   const view = useRef<View | null>(null);
@@ -278,34 +330,42 @@ export function VirtualRows<E>({ items, row, rowKey, rowDeps }: VirtualRowsProps
   });
   useEffect(() => () => cancelAnimationFrame(pending.current), []);
 
-  const measure = useCallback((node: HTMLDivElement | null) => {
-    if (!node) return;
+  const measure = useCallback((node: HTMLElement) => {
     observer.current?.observe(node);
     return () => observer.current?.unobserve(node);
   }, []);
+  const slots = useRef(new Map<Key, number>());
 
   // The draw that brings new records (a page come in) draws what the screen shows of them alone.
   const drawnItems = useRef(items);
   const win = windowOf(items, sizes, view.current, drawn.current, drawnItems.current === items);
   drawnItems.current = items;
   drawn.current = win;
+  const keys: Key[] = [];
+  for (let i = win.start; i < win.end; i++) keys.push(rowKey ? rowKey(items[i], i) : keyOf(items[i], i));
+  let order: number[] | null = null;
+  if (recycle) ({ slots: order, byKey: slots.current } = slotsOf(keys, slots.current));
   const rows: ReactNode[] = [];
-  for (let i = win.start; i < win.end; i++) {
+  for (let j = 0; j < keys.length; j++) {
+    const i = win.start + j;
     const item = items[i];
-    rows.push(
+    // In the order of their slots, so that no element moves among its siblings (each is shown in its
+    // record's place by its flex order): an element moved would be laid out and styled anew.
+    rows[order ? order[j] : j] = (
       <Row
-        key={rowKey ? rowKey(item, i) : keyOf(item, i)}
+        key={order ? order[j] : keys[j]}
         item={item}
         index={i}
         fields={fieldsOf(item)}
         deps={rowDeps}
         row={row as RowProps['row']}
         measure={measure}
-      />,
+        order={recycle}
+      />
     );
   }
   return (
-    <div ref={box} className="refresh-list-rows" data-rows={items.length} style={{ paddingTop: win.before, paddingBottom: win.after }}>
+    <div ref={box} className={recycle ? 'refresh-list-rows recycled' : 'refresh-list-rows'} data-rows={items.length} style={{ paddingTop: win.before, paddingBottom: win.after }}>
       {rows}
     </div>
   );

@@ -19,7 +19,7 @@ export function CombinationListPage() {
       hintText="可搜索套组名称/商品编号"
       onOpenSearch={openSearch}
       controller={logic}
-      row={(bean, i) => <Item key={bean.skuCode ?? `i${i}`} bean={bean} />}
+      row={(bean) => <Item bean={bean} />}
     />
   );
 }

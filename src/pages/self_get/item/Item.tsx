@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo } from 'react';
 import { w } from '@/config/screen';
 import { MobileUtil } from '@/utils/MobileUtil';
 import { TextUtil } from '@/utils/TextUtil';
@@ -16,8 +16,8 @@ export interface ItemProps {
 
 /** One self-pickup order of the list or the search. */
 export function Item({ bean, onTap }: ItemProps) {
-  // Judged once, when the row is first built.
-  const [overdue] = useState(() => isOverdue(bean, Date.now()));
+  // Judged once for each record the row shows, when it is first drawn.
+  const overdue = useMemo(() => isOverdue(bean, Date.now()), [bean]);
   const open = () => onTap(bean);
   return (
     <div className={`self-get-item${overdue ? ' overdue' : ''}`} data-order-num={bean.orderNum ?? ''}>

@@ -12,7 +12,7 @@ export function AfterSaleSearchPage() {
       hintText="可搜索下单人卡号/手机号/订单号"
       className="after-sale-search-page"
       listClassName="search-bar-page-list"
-      row={(bean, i) => <Item key={bean.id ?? `i${i}`} bean={bean} />}
+      row={(bean) => <Item bean={bean} />}
     />
   );
 }

@@ -6,7 +6,7 @@ import { CombinationListLogic, SEARCH_COMBINE_TAG } from '../../logic/Combinatio
 /** Finds bundles by name or product code. */
 export function SearchCombinePage() {
   const logic = usePut(CombinationListLogic, () => new CombinationListLogic({ inSearching: true }), SEARCH_COMBINE_TAG);
-  return <SearchListPage logic={logic} hintText="可搜索套组名称/商品编号" listClassName="search-bar-page-list" row={(bean, i) => <Item key={bean.skuCode ?? `i${i}`} bean={bean} />} />;
+  return <SearchListPage logic={logic} hintText="可搜索套组名称/商品编号" listClassName="search-bar-page-list" row={(bean) => <Item bean={bean} />} />;
 }
 
 export default SearchCombinePage;

@@ -18,7 +18,7 @@ export function JxcListPage() {
       hintText="可搜索商品编号/商品名称"
       onOpenSearch={openSearch}
       controller={logic}
-      row={(bean, i) => <Item key={bean.skuCode ?? `i${i}`} bean={bean} />}
+      row={(bean) => <Item bean={bean} />}
     />
   );
 }

@@ -7,7 +7,7 @@ import { JxcDetailListLogic, SEARCH_JXC_DETAIL_TAG } from '../../detail_list/log
 /** Finds one product's movements in one ledger by document number; never filtered. */
 export function SearchJxcDetailPage({ stateB, skuCode }: RouteProps<'searchJxcDetail'>) {
   const logic = usePut(JxcDetailListLogic, () => new JxcDetailListLogic(stateB, skuCode, { inSearching: true }), SEARCH_JXC_DETAIL_TAG);
-  return <SearchListPage logic={logic} hintText="可搜索单据号" listClassName="search-bar-page-list" row={(bean, i) => <Item key={i} bean={bean} />} />;
+  return <SearchListPage logic={logic} hintText="可搜索单据号" listClassName="search-bar-page-list" row={(bean) => <Item bean={bean} />} />;
 }
 
 export default SearchJxcDetailPage;

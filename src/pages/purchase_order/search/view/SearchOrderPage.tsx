@@ -13,8 +13,8 @@ export default function SearchOrderPage() {
       logic={logic}
       hintText="可搜索订单号/商品名称"
       listClassName="search-bar-page-list"
-      row={(bean, i) => (
-        <Item key={bean.orderNum ?? `i${i}`} bean={bean} onTap={(b) => void openOrderDetail(b.orderNum, logic)} onCopy={(n) => copyText(n)} />
+      row={(bean) => (
+        <Item bean={bean} onTap={(b) => void openOrderDetail(b.orderNum, logic)} onCopy={(n) => copyText(n)} />
       )}
     />
   );

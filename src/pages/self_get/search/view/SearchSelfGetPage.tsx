@@ -13,7 +13,7 @@ export function SearchSelfGetPage() {
       hintText="可搜索下单人卡号/手机号/订单号/提货码"
       className="search-self-get-page"
       listClassName="search-bar-page-list"
-      row={(bean, i) => <Item key={bean.id ?? `i${i}`} bean={bean} onTap={(b) => void openSelfGetDetail(b.orderNum)} />}
+      row={(bean) => <Item bean={bean} onTap={(b) => void openSelfGetDetail(b.orderNum)} />}
     />
   );
 }

@@ -7,5 +7,5 @@ import '../../view/ShopAwardPage.css';
 /** "搜索发票": invoices by code or number; nothing is asked before a keyword is searched. */
 export default function SearchInvoicePage() {
   const logic = usePut(InvoiceLogic, () => new InvoiceLogic({ inSearching: true }), SEARCH_INVOICE_TAG);
-  return <SearchListPage logic={logic} hintText="请输入发票代码/发票号码" row={(bean, i) => <Item key={`${bean.invoiceNum ?? ''}-${i}`} bean={bean} />} />;
+  return <SearchListPage logic={logic} hintText="请输入发票代码/发票号码" row={(bean) => <Item bean={bean} />} />;
 }
