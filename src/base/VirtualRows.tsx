@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type Key, type ReactNode } from 'react';
-import { scrollsDown } from './scrollHolder';
+import { scrollHolderOf } from './scrollHolder';
 
 export interface VirtualRowsProps<E> {
   items: readonly E[];
@@ -138,18 +138,11 @@ export function windowOf(items: Rows, sizes: RowSizes, view: View | null, drawn:
 }
 
 /**
- * The element whose vertical scroll moves the rows: the nearest holder whose content overflows it
- * downwards, else the nearest that may scroll. Until it scrolls this is a guess; a scroll of any
- * holder that moves downwards (not a sideways pager around the list) settles it.
+ * The element whose vertical scroll moves the rows. Until it scrolls this is a guess; a scroll of
+ * any holder that moves downwards (not a sideways pager around the list) settles it.
  */
 function scrollParentOf(el: HTMLElement): HTMLElement {
-  let first: HTMLElement | null = null;
-  for (let p: HTMLElement | null = el.parentElement; p; p = p.parentElement) {
-    if (!scrollsDown(p)) continue;
-    if (p.scrollHeight > p.clientHeight + 1) return p;
-    first ??= p;
-  }
-  return first ?? (document.scrollingElement as HTMLElement | null) ?? document.documentElement;
+  return scrollHolderOf(el) ?? (document.scrollingElement as HTMLElement | null) ?? document.documentElement;
 }
 
 /** A record's own field values: a field changed in place shows here though the record is the same. */
