@@ -84,7 +84,8 @@ test('300 orders paged to the end keep few rows in the page, and a detail opened
   await page.locator('.app-page-bar .adm-nav-bar-back').click();
   await expect(page.locator('.app-page-bar')).toHaveCount(0);
 
-  expect(await firstRowInView(page)).toEqual(before);
+  // The list page shown again may still be easing into place.
+  await expect.poll(() => firstRowInView(page)).toEqual(before);
   expect(await rows(page).count()).toBeLessThan(25);
   expect(consoleErrors).toEqual([]);
 });
