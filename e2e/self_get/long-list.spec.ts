@@ -111,6 +111,12 @@ test('rows scrolled past hand their elements to the rows coming in, each shown i
       const drawn = [...el.querySelectorAll<HTMLElement>('.refresh-list-row')]
         .map((r) => ({ r, box: r.getBoundingClientRect(), index: Number(r.dataset.row) }))
         .sort((a, b) => a.box.top - b.box.top);
+      // The rows drawn cover what the screen shows of the list: no blank band above or below them.
+      const screen = el.getBoundingClientRect();
+      const all = el.querySelector('.refresh-list-rows')!.getBoundingClientRect();
+      const top = Math.max(screen.top, all.top);
+      const bottom = Math.min(screen.bottom, all.bottom);
+      if (!drawn.length || drawn[0].box.top > top + 1 || drawn[drawn.length - 1].box.bottom < bottom - 1) faults.push(`blank at ${el.scrollTop}`);
       drawn.forEach(({ r, box, index }, k) => {
         const id = count - index;
         const item = r.querySelector<HTMLElement>('.self-get-item');
