@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { getScrollParent } from 'antd-mobile/es/utils/get-scroll-parent';
 import 'antd-mobile/es/components/pull-to-refresh/pull-to-refresh.css';
+import { scrollsDown } from './scrollHolder';
 
 export type PullStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
 
@@ -26,19 +26,13 @@ export function pulledHeight(dy: number): number {
   return (dy * most * constant) / (most + constant * dy);
 }
 
-const scrollTop = (node: Element | Window) => ('scrollTop' in node ? node.scrollTop : node.scrollY);
-
-/** Whether every scroller around `target` is at its top, so a pull down means a refresh. */
+/** Whether every scroller around `target` (the page too) is at its top, so a pull down means a refresh. */
 function atTop(target: EventTarget | null): boolean {
   if (!(target instanceof Element)) return false;
-  let parent: Element | Window | null | undefined = getScrollParent(target);
-  while (parent) {
-    if (scrollTop(parent) > 0) return false;
-    // The page itself is the outermost scroller.
-    if (!(parent instanceof Element)) return true;
-    parent = getScrollParent(parent.parentNode as Element);
+  for (let p: Element | null = target; p && p !== document.documentElement; p = p.parentElement) {
+    if (p.scrollTop > 0 && scrollsDown(p)) return false;
   }
-  return false;
+  return window.scrollY <= 0;
 }
 
 /**

@@ -1,8 +1,6 @@
 import { http, showDialogMap } from '@/config/net/http';
+import { encryptedJson } from './encryptedJson';
 import { orNull, type ApiResponse } from './types';
-
-/** The cipher arrives with the first request that needs it. */
-const aes = () => import('@/utils/AESUtil');
 
 /** The online-signing submission; the signature is Base64 of a PNG image. */
 export interface ContractSignForm {
@@ -41,7 +39,7 @@ export const accountApi = {
       code: orNull(map.code),
       ...showDialogMap,
     };
-    return aes().then(({ AESUtil }) => http().post('/tavu/admin/contractSign', AESUtil.encrypt(JSON.stringify(body))));
+    return encryptedJson(body).then((cipher) => http().post('/tavu/admin/contractSign', cipher));
   },
 
   /** Reads the signed contract as Base64 of a PDF file. */

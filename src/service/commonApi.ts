@@ -1,8 +1,6 @@
 import { http } from '@/config/net/http';
+import { encryptedJson } from './encryptedJson';
 import type { ApiResponse, Params } from './types';
-
-/** The cipher arrives with the first request that needs it. */
-const aes = () => import('@/utils/AESUtil');
 
 export const commonApi = {
   /** Reads the server's system settings (pay types, default pay type). */
@@ -27,6 +25,6 @@ export const commonApi = {
 
   /** Checks the encrypted channel: posts the map as AES cipher text. */
   aesTest(map: Params): ApiResponse {
-    return aes().then(({ AESUtil }) => http().post('/tavu/checkAvailable', AESUtil.encrypt(JSON.stringify(map))));
+    return encryptedJson(map).then((cipher) => http().post('/tavu/checkAvailable', cipher));
   },
 };
