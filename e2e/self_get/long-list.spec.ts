@@ -74,8 +74,20 @@ test('300 orders paged to the end keep few rows in the page, and a detail opened
 
   // Back up to the middle: the rows there are drawn again, in order.
   await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
-  await expect.poll(async () => (await firstRowInView(page)).orderNum).toMatch(/^ZT2024/);
-  const before = await firstRowInView(page);
+  // The jump draws the rows there on measured and guessed heights, and settles once they are measured.
+  const read: { last: { orderNum: string; top: number } | null } = { last: null };
+  await expect
+    .poll(
+      async () => {
+        const now = await firstRowInView(page).catch(() => null);
+        const still = now !== null && JSON.stringify(now) === JSON.stringify(read.last);
+        read.last = now;
+        return still;
+      },
+      { intervals: [200] },
+    )
+    .toBe(true);
+  const before = read.last!;
   const n = Number(before.orderNum.slice(6));
   await expect(page.locator(`.self-get-item[data-order-num="ZT2024${String(n - 1).padStart(8, '0')}"]`)).toBeAttached();
 
@@ -84,8 +96,7 @@ test('300 orders paged to the end keep few rows in the page, and a detail opened
   await page.locator('.app-page-bar .adm-nav-bar-back').click();
   await expect(page.locator('.app-page-bar')).toHaveCount(0);
 
-  // The list page shown again may still be easing into place.
-  await expect.poll(() => firstRowInView(page)).toEqual(before);
+  expect(await firstRowInView(page)).toEqual(before);
   expect(await rows(page).count()).toBeLessThan(25);
   expect(consoleErrors).toEqual([]);
 });
