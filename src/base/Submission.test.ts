@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from '@/platform/registry/Controller';
+import { addressKey } from '@/service/addressApi';
+import { recallKey } from '@/service/refundApi';
+import { afterSaleKey, selfGetKey } from '@/service/selfGetApi';
+import { combinationKey } from '@/service/stockApi';
+import { dataKey, type DataKey } from '@/service/types';
+import { walletKey } from '@/service/walletApi';
 import { isSubmitting, runSubmission, watchData } from './Submission';
 
 function later<T>(): { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void } {
@@ -17,7 +23,7 @@ const answer = (isSucc: number) => ({ data: { is_succ: isSucc } });
 /** A screen's controller that counts its reloads; `close()` is what the registry does when its route closes. */
 class Shown extends Controller {
   reloads = 0;
-  constructor(key: string) {
+  constructor(key: DataKey) {
     super();
     watchData(this, key, () => this.reloads++);
   }
@@ -27,7 +33,7 @@ class Shown extends Controller {
 }
 
 const open: Shown[] = [];
-const shown = (key: string) => {
+const shown = (key: DataKey) => {
   const c = new Shown(key);
   open.push(c);
   return c;
@@ -41,13 +47,13 @@ afterEach(() => {
 describe('runSubmission', () => {
   it('acts on an answer that comes after the page closed: its steps run and every open watcher of related data reloads', async () => {
     const reply = later<ReturnType<typeof answer>>();
-    const page = shown('address');
-    const list = shown('address');
-    const row = shown('address/12');
-    const other = shown('address/13');
-    const wallet = shown('wallet');
+    const page = shown(addressKey());
+    const list = shown(addressKey());
+    const row = shown(addressKey(12));
+    const other = shown(addressKey(13));
+    const wallet = shown(walletKey());
     const onSuccess = vi.fn();
-    const run = runSubmission({ key: 'address/12', send: () => reply.promise, onSuccess });
+    const run = runSubmission({ key: addressKey(12), send: () => reply.promise, onSuccess });
     page.close();
     reply.resolve(answer(1));
     expect(await run).toBe('done');
@@ -60,10 +66,10 @@ describe('runSubmission', () => {
     ['no answer', () => Promise.reject(new Error('Network Error')), 'failed', { error: new Error('Network Error') }],
   ] as const)('%s runs the failure step, reloads nothing and never rejects', async (_, send, outcome, failure) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    const list = shown('combination');
+    const list = shown(combinationKey());
     const onSuccess = vi.fn();
     const onFailure = vi.fn();
-    await expect(runSubmission({ key: 'combination/TZ1', send, onSuccess, onFailure })).resolves.toBe(outcome);
+    await expect(runSubmission({ key: combinationKey('TZ1'), send, onSuccess, onFailure })).resolves.toBe(outcome);
     expect(onFailure).toHaveBeenCalledWith(failure);
     expect(onSuccess).not.toHaveBeenCalled();
     expect(list.reloads).toBe(0);
@@ -72,9 +78,9 @@ describe('runSubmission', () => {
 
   it('a step that throws is logged; the reload still happens', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    const list = shown('wallet');
+    const list = shown(walletKey());
     const run = runSubmission({
-      key: 'wallet',
+      key: walletKey(),
       send: () => Promise.resolve(answer(1)),
       onSuccess: () => {
         throw new Error('step failed');
@@ -88,17 +94,46 @@ describe('runSubmission', () => {
   it('a single submission sends once per key while it runs; other keys and plain submissions go', async () => {
     const reply = later<ReturnType<typeof answer>>();
     const send = vi.fn(() => reply.promise);
-    const first = runSubmission({ key: 'address/12', single: true, send });
-    const second = runSubmission({ key: 'address/12', single: true, send });
-    const elsewhere = runSubmission({ key: 'address/13', single: true, send });
-    const plain = [runSubmission({ key: 'wallet', send }), runSubmission({ key: 'wallet', send })];
+    const first = runSubmission({ key: addressKey(12), single: true, send });
+    const second = runSubmission({ key: addressKey(12), single: true, send });
+    const elsewhere = runSubmission({ key: addressKey(13), single: true, send });
+    const plain = [runSubmission({ key: walletKey(), send }), runSubmission({ key: walletKey(), send })];
     expect(send).toHaveBeenCalledTimes(4);
-    expect(isSubmitting('address/12')).toBe(true);
+    expect(isSubmitting(addressKey(12))).toBe(true);
     reply.resolve(answer(1));
     expect(await Promise.all([first, second, elsewhere, ...plain])).toEqual(['done', 'joined', 'done', 'done', 'done']);
-    expect(isSubmitting('address/12')).toBe(false);
+    expect(isSubmitting(addressKey(12))).toBe(false);
     // Once answered, the next tap is a new request.
-    await runSubmission({ key: 'address/12', single: true, send });
+    await runSubmission({ key: addressKey(12), single: true, send });
     expect(send).toHaveBeenCalledTimes(5);
+  });
+
+  it('a change that touches other data reloads their watchers too, each once', async () => {
+    const returns = shown(dataKey('purchaseReturn'));
+    const order = shown(dataKey('purchaseOrder', 'P1'));
+    const otherOrder = shown(dataKey('purchaseOrder', 'P2'));
+    const run = runSubmission({
+      key: dataKey('purchaseReturn', 'P1'),
+      also: [dataKey('purchaseOrder', 'P1'), dataKey('purchaseOrder')],
+      send: () => Promise.resolve(answer(1)),
+    });
+    expect(await run).toBe('done');
+    expect([returns, order, otherOrder].map((c) => c.reloads)).toEqual([1, 1, 1]);
+  });
+});
+
+describe('data keys', () => {
+  // Which watchers a change reaches: the whole domain, the same record, nothing else.
+  it.each([
+    ['a delivery', selfGetKey('SG1'), [selfGetKey(), selfGetKey('SG1')], [selfGetKey('SG10'), afterSaleKey(), afterSaleKey('SG1')]],
+    ['a list-wide change', recallKey(), [recallKey(), recallKey('R1')], [dataKey('recal'), dataKey('recalls')]],
+    ['an after-sale id with a slash', afterSaleKey('A/1'), [afterSaleKey(), afterSaleKey('A/1')], [afterSaleKey('A'), afterSaleKey('A/1/2')]],
+    ['no id, null or empty', afterSaleKey(''), [afterSaleKey(), afterSaleKey(null), afterSaleKey('A1')], [selfGetKey()]],
+  ] as const)('%s reaches exactly the related watchers', async (_, key, reached, untouched) => {
+    const hit = reached.map(shown);
+    const missed = untouched.map(shown);
+    await runSubmission({ key, send: () => Promise.resolve(answer(1)) });
+    expect(hit.map((c) => c.reloads)).toEqual(hit.map(() => 1));
+    expect(missed.map((c) => c.reloads)).toEqual(missed.map(() => 0));
   });
 });

@@ -1,4 +1,5 @@
 import type { Controller } from '@/platform/registry/Controller';
+import type { DataKey } from '@/service/types';
 import { printErrorStack } from './printErrorStack';
 
 /**
@@ -8,6 +9,7 @@ import { printErrorStack } from './printErrorStack';
  * its steps run whoever is on screen, and on success every live controller showing that data loads
  * again. A controller says what it shows with `watchData`; a key and a watched key are related when
  * one is the other or a path above it, so a delete of "address/12" reloads whoever watches "address".
+ * Keys come from the key functions of the service domain files (`addressKey(12)`), never as text.
  */
 
 export interface SubmissionFailure<R> {
@@ -18,8 +20,10 @@ export interface SubmissionFailure<R> {
 }
 
 export interface SubmissionSteps<R> {
-  /** What the submission changes. */
-  key: string;
+  /** What the submission changes; also its lock when `single`. */
+  key: DataKey;
+  /** Other data the same change touches (a return filed also changes its purchase order). */
+  also?: readonly DataKey[];
   /** The request. The shared client has shown its own message for any failure by the time it settles. */
   send: () => Promise<R>;
   /** Whether the answer means the change was made; "is_succ" 1 unless told otherwise. */
@@ -68,16 +72,16 @@ function guarded(step: () => void): void {
  * Marks a controller as showing the data under `key`; `reload` runs after every successful
  * submission related to it, for as long as the controller is open.
  */
-export function watchData(controller: Controller, key: string, reload: () => unknown): void {
+export function watchData(controller: Controller, key: DataKey, reload: () => unknown): void {
   const live = (watchers.get(key) ?? []).filter((w) => !w.controller.isClosed);
   live.push({ controller, reload });
   watchers.set(key, live);
 }
 
-/** Every open controller showing data related to `key` loads again. */
-export function reloadData(key: string): void {
+/** Every open controller showing data related to any of `keys` loads again (each watch once). */
+export function reloadData(...keys: readonly DataKey[]): void {
   for (const [watched, list] of [...watchers]) {
-    if (!related(watched, key)) continue;
+    if (!keys.some((key) => related(watched, key))) continue;
     const live = list.filter((w) => !w.controller.isClosed);
     if (live.length === 0) watchers.delete(watched);
     else watchers.set(watched, live);
@@ -91,7 +95,7 @@ export function reloadData(key: string): void {
 }
 
 /** Whether a `single` submission for exactly this key is waiting for its answer. */
-export function isSubmitting(key: string): boolean {
+export function isSubmitting(key: DataKey): boolean {
   return running.has(key);
 }
 
@@ -128,6 +132,6 @@ async function settle<R>(steps: SubmissionSteps<R>): Promise<SubmissionOutcome> 
     return 'refused';
   }
   guarded(() => steps.onSuccess?.(answer));
-  reloadData(steps.key);
+  reloadData(steps.key, ...(steps.also ?? []));
   return 'done';
 }

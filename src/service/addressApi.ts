@@ -1,5 +1,8 @@
 import { http } from '@/config/net/http';
-import { orNull, type ApiResponse } from './types';
+import { dataKey, orNull, type ApiResponse, type DataKey } from './types';
+
+/** The point's delivery addresses, or one of them. */
+export const addressKey = (id?: number | null): DataKey => dataKey('address', id);
 
 /** The address form; "id" only when an address is edited. */
 export interface AddressForm {

@@ -1,5 +1,8 @@
 import { http } from '@/config/net/http';
-import { orNull, type ApiResponse, type GiftProductItemParam, type ProductItemParam } from './types';
+import { dataKey, orNull, type ApiResponse, type DataKey, type GiftProductItemParam, type ProductItemParam } from './types';
+
+/** The point's purchase orders, or one of them by its order number. */
+export const purchaseOrderKey = (orderNum?: string | null): DataKey => dataKey('purchaseOrder', orderNum);
 
 /** A list tab's state code; null for the tab of all entries. */
 export type StateCode = number | string | null;

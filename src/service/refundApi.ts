@@ -1,5 +1,10 @@
 import { http } from '@/config/net/http';
-import { orNull, type ApiResponse } from './types';
+import { dataKey, orNull, type ApiResponse, type DataKey } from './types';
+
+/** The point's purchase returns, or one of them by its number. */
+export const purchaseReturnKey = (orderNum?: string | null): DataKey => dataKey('purchaseReturn', orderNum);
+/** The point's recall requests, or one of them by its number. */
+export const recallKey = (recallNum?: string | null): DataKey => dataKey('recall', recallNum);
 import type { StateCode } from './purchaseApi';
 
 /** One returned line: the product code, its name and the quantity. */

@@ -1,5 +1,10 @@
 import { http } from '@/config/net/http';
-import { orNull, type ApiResponse } from './types';
+import { dataKey, orNull, type ApiResponse, type DataKey } from './types';
+
+/** The consumers' self-pickup orders, or one of them by its order number. */
+export const selfGetKey = (orderNum?: string | null): DataKey => dataKey('selfGet', orderNum);
+/** The consumers' after-sale requests, or one of them by its number. */
+export const afterSaleKey = (afterSaleNum?: string | null): DataKey => dataKey('afterSale', afterSaleNum);
 import type { StateCode } from './purchaseApi';
 
 export const selfGetApi = {

@@ -1,5 +1,8 @@
 import { http } from '@/config/net/http';
-import { orNull, type ApiResponse } from './types';
+import { dataKey, orNull, type ApiResponse, type DataKey } from './types';
+
+/** The point's bundles and their stock, or one bundle by its product code. */
+export const combinationKey = (skuCode?: string | null): DataKey => dataKey('combination', skuCode);
 
 /** A filter code of the stock-ledger detail; null when not set. */
 type FilterCode = number | string | null | undefined;

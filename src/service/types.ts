@@ -43,3 +43,22 @@ export function segment(id: unknown): string {
   if (text === '.' || text === '..') throw new TypeError(`not a path id: "${text}"`);
   return encodeURIComponent(text);
 }
+
+declare const dataKeyBrand: unique symbol;
+
+/**
+ * What a change of server data touches, as a path ("address", "address/12"): the key of a
+ * submission and of the screens that show that data. Built only by a domain's key function
+ * (`addressKey(id)`, …), so a misspelt key is a compile error rather than a list that never reloads.
+ */
+export type DataKey = string & { readonly [dataKeyBrand]: true };
+
+/**
+ * The key of a domain's data, or of one record in it. The id is one path segment whatever it
+ * holds (a "/" in it cannot reach another record's key); no id, null or "" is the whole domain.
+ */
+export function dataKey(domain: string, id?: string | number | null): DataKey {
+  const whole = domain as DataKey;
+  if (id === undefined || id === null || id === '') return whole;
+  return `${domain}/${encodeURIComponent(String(id))}` as DataKey;
+}

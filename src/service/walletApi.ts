@@ -1,5 +1,8 @@
 import { http } from '@/config/net/http';
-import { orNull, type ApiResponse } from './types';
+import { dataKey, orNull, type ApiResponse, type DataKey } from './types';
+
+/** The point's credit and its fund movements. */
+export const walletKey = (): DataKey => dataKey('wallet');
 
 export const walletApi = {
   /** Reads the wallet balances. */

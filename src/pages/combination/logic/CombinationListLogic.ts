@@ -2,14 +2,13 @@ import { BaseNetRefreshGetController } from '@/base/BaseNetRefreshGetController'
 import { followFloat } from '@/base/floatingBar';
 import { watchData } from '@/base/Submission';
 import { AppRepository } from '@/service/AppRepository';
+import { combinationKey } from '@/service/stockApi';
 import { LogUtil } from '@/utils/LogUtil';
 import { listOf } from '@/utils/Record';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import { CombinationBean } from '../bean/CombinationBean';
 
 export const SEARCH_COMBINE_TAG = 'SearchCombinePage';
-/** The point's bundles and their stock: what a merge or a split changes. */
-export const COMBINATION_DATA = 'combination';
 /** Design units of scroll after which the app bar shows the search icon. */
 export const COMBINE_FLOAT_OFFSET = 30;
 
@@ -23,7 +22,7 @@ export class CombinationListLogic extends BaseNetRefreshGetController<Combinatio
     super();
     this.inSearching = inSearching;
     // After a merge or split the list and, when it is open, the search load again from page 1.
-    watchData(this, COMBINATION_DATA, () => {
+    watchData(this, combinationKey(), () => {
       LogUtil.d('重新加载数据');
       return this.onInit();
     });

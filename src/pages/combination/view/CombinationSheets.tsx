@@ -2,10 +2,10 @@ import { useRef, useState } from 'react';
 import { runSubmission } from '@/base/Submission';
 import { hasPermissionOrToast } from '@/controller/UserController';
 import { AppRepository } from '@/service/AppRepository';
+import { combinationKey } from '@/service/stockApi';
 import { showZqvBottomSheet } from '@/ui/helper/BottomSheet';
 import { showToast } from '@/ui/helper/toast';
 import type { CombinationBean } from '../bean/CombinationBean';
-import { COMBINATION_DATA } from '../logic/CombinationListLogic';
 import './CombinationSheets.css';
 
 /** The typed number of sets, or null when it is empty, unreadable or not above 0. */
@@ -69,7 +69,7 @@ function CombinationSheet({ kind, bean, close }: SheetProps & { kind: Kind }) {
     sending.current = true;
     // The lists reload on every success, also when the sheet was closed before the answer came.
     await runSubmission({
-      key: `${COMBINATION_DATA}/${bean.skuCode ?? ''}`,
+      key: combinationKey(bean.skuCode),
       send: () => send(kind, bean, count),
       onSuccess: () => {
         showToast('操作成功');

@@ -3,14 +3,13 @@ import { watchData } from '@/base/Submission';
 import { Nav } from '@/platform/navigation';
 import { RouteName } from '@/config/RouteName';
 import { AppRepository } from '@/service/AppRepository';
+import { walletKey } from '@/service/walletApi';
 import { isJsonMap } from '@/utils/JsonField';
 import { listOf } from '@/utils/Record';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import { FundDetailBean } from '../bean/FundDetailBean';
 
 export const SEARCH_WALLET_TAG = 'SearchWalletPage';
-/** The point's credit and its movements: what a cash-out changes. */
-export const WALLET_DATA = 'wallet';
 
 /** What the fund filter hands back. */
 export interface WalletFilterResult {
@@ -41,7 +40,7 @@ export class WalletLogic extends BaseNetRefreshGetController<FundDetailBean> {
     super();
     this.inSearching = inSearching;
     this.pageSize = 20;
-    watchData(this, WALLET_DATA, () => this.reload());
+    watchData(this, walletKey(), () => this.reload());
   }
 
   /** Balances and list again, from the skeleton. */

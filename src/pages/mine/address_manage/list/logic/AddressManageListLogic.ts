@@ -1,18 +1,16 @@
 import { BaseNetRefreshGetController } from '@/base/BaseNetRefreshGetController';
 import { runSubmission, watchData } from '@/base/Submission';
+import { addressKey } from '@/service/addressApi';
 import { AppRepository } from '@/service/AppRepository';
 import { showToast } from '@/ui/helper/toast';
 import { listOf } from '@/utils/Record';
 import { AddressBean } from '../bean/AddressBean';
 
-/** The point's delivery addresses: what a delete changes. */
-export const ADDRESS_DATA = 'address';
-
 /** The pickup point's delivery addresses, ten a page. */
 export class AddressManageListLogic extends BaseNetRefreshGetController<AddressBean> {
   constructor() {
     super();
-    watchData(this, ADDRESS_DATA, () => this.reload());
+    watchData(this, addressKey(), () => this.reload());
   }
 
   async load(): Promise<AddressBean[] | null> {
@@ -38,7 +36,7 @@ export class AddressManageListLogic extends BaseNetRefreshGetController<AddressB
    */
   async remove(bean: AddressBean): Promise<void> {
     await runSubmission({
-      key: `${ADDRESS_DATA}/${bean.id ?? ''}`,
+      key: addressKey(bean.id),
       single: true,
       send: () => AppRepository.deleteAddress(bean.id),
       onSuccess: () => showToast('地址删除成功'),

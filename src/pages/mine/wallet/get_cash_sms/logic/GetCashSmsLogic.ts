@@ -3,10 +3,10 @@ import { RouteName } from '@/config/RouteName';
 import { Nav } from '@/platform/navigation';
 import { Controller } from '@/platform/registry/Controller';
 import { AppRepository } from '@/service/AppRepository';
+import { walletKey } from '@/service/walletApi';
 import { showToast } from '@/ui/helper/toast';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import type { GetCashBean } from '../../bean/GetCashBean';
-import { WALLET_DATA } from '../../logic/WalletLogic';
 
 /** Closes whatever is above the wallet, when the wallet is still open below. */
 function backToWallet(): void {
@@ -37,7 +37,7 @@ export class GetCashSmsLogic extends Controller {
     this._sending = true;
     this.update();
     await runSubmission({
-      key: WALLET_DATA,
+      key: walletKey(),
       send: () => AppRepository.withdrawApplySubmit(this.bean.applyAmount ?? '0', this.bean.applyBankName ?? '', code),
       onSuccess: () => {
         showToast('提现申请完成');
