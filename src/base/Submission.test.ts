@@ -120,6 +120,15 @@ describe('runSubmission', () => {
     expect(await run).toBe('done');
     expect([returns, order, otherOrder].map((c) => c.reloads)).toEqual([1, 1, 1]);
   });
+
+  it('a failure whose text is hostile still ends as "failed", with the failure step run', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const onFailure = vi.fn();
+    const hostile = new Error('a='.repeat(5000));
+    const outcome = await runSubmission({ key: walletKey(), send: () => Promise.reject(hostile), onFailure });
+    expect(outcome).toBe('failed');
+    expect(onFailure).toHaveBeenCalledWith({ error: hostile });
+  });
 });
 
 describe('data keys', () => {

@@ -1,3 +1,4 @@
+import { UNPRINTABLE } from '@/utils/maskSecrets';
 import { printErrorStack, printStackTrace } from './printErrorStack';
 
 describe('printErrorStack', () => {
@@ -36,4 +37,21 @@ describe('printErrorStack', () => {
     printStackTrace('s');
     expect(log.mock.calls).toEqual([['<-----↓↓↓↓↓↓↓↓↓↓-----trace-----↓↓↓↓↓↓↓↓↓↓----->\ns\n<-----↑↑↑↑↑↑↑↑↑↑-----trace-----↑↑↑↑↑↑↑↑↑↑----->\n    ']]);
   });
+
+  it('prints a fixed line in place of a text it cannot read, and never throws', () => {
+    const unreadable = {
+      toJSON() {
+        throw new Error('no');
+      },
+      toString() {
+        throw new Error('no');
+      },
+    };
+    expect(() => printErrorStack(unreadable, unreadable as unknown as string)).not.toThrow();
+    expect(log.mock.calls).toEqual([
+      [`<-----↓↓↓↓↓↓↓↓↓↓-----error-----↓↓↓↓↓↓↓↓↓↓----->\n${UNPRINTABLE}\n<-----↑↑↑↑↑↑↑↑↑↑-----error-----↑↑↑↑↑↑↑↑↑↑----->`],
+      [`<-----↓↓↓↓↓↓↓↓↓↓-----trace-----↓↓↓↓↓↓↓↓↓↓----->\n${UNPRINTABLE}\n<-----↑↑↑↑↑↑↑↑↑↑-----trace-----↑↑↑↑↑↑↑↑↑↑----->\n    `],
+    ]);
+  });
 });
+

@@ -44,6 +44,7 @@ describe('LogUtil', () => {
     [800, [800]],
     [1601, [800, 800, 1]],
     [2400, [800, 800, 800]],
+    [60_000, Array<number>(75).fill(800)],
   ])('prints a text of %i characters in pieces %j', (length, pieces) => {
     LogUtil.init(true);
     const c = capture();

@@ -1,4 +1,4 @@
-import { isSecretKey, maskError, maskSecrets } from './maskSecrets';
+import { isSecretKey, maskError, maskSecrets, UNPRINTABLE } from './maskSecrets';
 
 describe('maskSecrets', () => {
   it.each([
@@ -149,5 +149,92 @@ describe('maskSecrets', () => {
     expect(text).toContain('refused');
     expect(text).toMatch(/\n\s+at /);
     expect(maskError('password=pw2')).toBe('password=***');
+  });
+});
+
+// Texts the platform could send (an error message, an address, a notice) built to make a masker
+// that retries keys at every offset, or calls itself on every value, hang or overflow the stack.
+describe('maskSecrets on hostile text', () => {
+  const word = 'a'.repeat(60_000);
+  it.each<[string, string, string[]]>([
+    ['a 60,000-letter word', word, []],
+    ['a 60,000-letter error message', `{"is_succ":3,"msg":"${word}"}`, []],
+    ['5,000 chained a=', `${'a='.repeat(5000)}b`, []],
+    ['5,000 chained a:', `${'a:'.repeat(5000)}b`, []],
+    ['5,000 chained a= ending in a secret', `${'a='.repeat(5000)}&token=tk-last`, ['tk-last']],
+    ['5,000 quoted pairs nested in one another', `${'{"a":'.repeat(5000)}"x"${'}'.repeat(5000)}`, []],
+    ['5,000 escaped pairs', `${'\\"a\\":'.repeat(5000)}\\"x\\"`, []],
+    ['3,000 chained a%3D', `${'a%3D'.repeat(3000)}b`, []],
+    ['3,000 chained a%253D ending in a secret', `${'a%253D'.repeat(3000)}%2526password%253Dpw-last`, ['pw-last']],
+    ['a 20,000-letter address query', `https://kefu.example.com/chat?${'q'.repeat(20_000)}`, []],
+    ['a 20,000-letter query value', `https://kefu.example.com/chat?from=${'q'.repeat(20_000)}&token=tk-q`, ['tk-q']],
+    ['a run of 60,000 backslashes', '\\'.repeat(60_000), []],
+    ['a run of encoded percent signs', `%${'25'.repeat(30_000)}a%3Db`, []],
+    ['a word of dotted letters', 'a.'.repeat(30_000), []],
+    ['a label followed by 20,000 blanks', `验证码${' '.repeat(20_000)}x`, []],
+    ['a key followed by 20,000 blanks', `token${' '.repeat(20_000)}x`, []],
+    ['secret keys with unclosed data URLs', 'token=data:x;'.repeat(5000), []],
+    ['secret keys with unclosed quotes', 'token:"\\'.repeat(5000), []],
+    ['a 60,000-letter word after a label', `密码：${word}`, [word]],
+  ])('masks %s without throwing', (_name, input, hidden) => {
+    const out = maskSecrets(input);
+    expect(typeof out).toBe('string');
+    for (const h of hidden) expect(out).not.toContain(h);
+  });
+
+  it('masks a value nested 5,000 deep', () => {
+    let deep: Record<string, unknown> = { token: 'tk-deep' };
+    for (let i = 0; i < 5000; i++) deep = { a: deep };
+    expect(maskSecrets(deep)).not.toContain('tk-deep');
+  });
+
+  it('prints a fixed line for a value whose text cannot be read, never the value', () => {
+    const hostile = {
+      toJSON() {
+        throw new Error('no');
+      },
+      toString() {
+        throw new Error('no');
+      },
+    };
+    expect(maskSecrets(hostile)).toBe(UNPRINTABLE);
+    expect(maskError(hostile)).toBe(UNPRINTABLE);
+  });
+});
+
+describe('maskSecrets on card and identity numbers and escaped keys', () => {
+  it.each([
+    [
+      'the shop record',
+      '{"shopName":"一号店","bankNumber":"6217000010001234567","bankName":"工商银行"}',
+      ['6217000010001234567'],
+      ['"shopName":"一号店"', '"bankName":"工商银行"'],
+    ],
+    [
+      'the other number keys',
+      '{"cardNumber":"6222000011112222","accountNo":"6222000011113333","bankAccount":"6222000011114444","idCardNumber":"440101199001011234","identityNo":"440101199001011235","certNo":"440101199001011236","sign":"c2lnbmVk"}',
+      ['6222000011112222', '6222000011113333', '6222000011114444', '440101199001011234', '440101199001011235', '440101199001011236', 'c2lnbmVk'],
+      [],
+    ],
+    ['a card number after its label', '已绑定银行卡号：6217 0000 1000 1234，开户行：工商银行', ['6217', '1234'], ['开户行：工商银行']],
+    ['an identity number after its label', '身份证号：44010119900101123X 已认证', ['44010119900101123X', '1990'], ['已认证']],
+    ['an identity number with no colon', '身份证号为 440101199001011234', ['440101199001011234'], []],
+    ['a token behind \\u escapes', '{\\u0022token\\u0022\\u003a\\u0022tk-esc\\u0022,\\u0022n\\u0022:1}', ['tk-esc'], ['n']],
+    ['a query with an escaped "="', '{"url":"https://h/x?token\\u003dtk-eq\\u0026a\\u003d1"}', ['tk-eq'], ['a=1']],
+    ['a card number with an escaped ":"', 'cardNumber\\u003a6222000011115555', ['6222000011115555'], []],
+  ])('masks %s', (_name, input, hidden, kept) => {
+    const out = maskSecrets(input);
+    for (const h of hidden) expect(out).not.toContain(h);
+    for (const k of kept) expect(out).toContain(k);
+  });
+
+  it.each([
+    ['signStatus', false],
+    ['signUrl', false],
+    ['legalCardNumber', true],
+    ['openBankAccount', true],
+    ['accountName', false],
+  ])('isSecretKey(%s) = %s', (key, expected) => {
+    expect(isSecretKey(key)).toBe(expected);
   });
 });

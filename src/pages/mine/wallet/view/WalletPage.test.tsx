@@ -1,9 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
 import { server } from '@mock/node';
 import { RouteName } from '@/config/RouteName';
 import { VelRouter } from '@/config/VelRouter';
 import { signIn } from '@/test/tabHarness';
+import { LogUtil } from '@/utils/LogUtil';
 import { Nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry/registry';
 import { mountNavigator, resetShell, settle } from '@/test/shellHarness';
@@ -37,6 +39,25 @@ afterEach(() => {
 });
 
 describe('WalletLogic', () => {
+  // In production only the failure is printed; in pre-release the answer is logged first.
+  it.each([
+    ['production', false],
+    ['pre-release', true],
+  ])('a balance answer whose error text is hostile ends in the error view (%s)', async (_env, debug) => {
+    LogUtil.init(debug);
+    try {
+      server.use(http.get('*/tavu/mineWallet/vblceInfo', () => HttpResponse.json({ is_succ: 3, msg: 'a='.repeat(5000) })));
+      signIn('demo');
+      await mountNavigator([...VelRouter.routePage]);
+      act(() => void Nav.toNamed(RouteName.wallet));
+      await waitFor(() => expect(registry.maybeFind(WalletLogic)?.status).toBe('error'), { timeout: 5000 });
+      expect(await screen.findByText('加载失败')).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: '刷新' })).toBeInTheDocument();
+    } finally {
+      LogUtil.init(false);
+    }
+  });
+
   it('asks twenty a page, balances once, and reads them again after the cash-out road', async () => {
     let balanceReads = 0;
     server.events.on('request:start', ({ request }) => {
