@@ -8,8 +8,12 @@ interface DragOptions {
   stepMs?: number;
 }
 
-/** A point of the part of `target` inside the viewport (a long list reaches far below it). */
+/**
+ * A point of the part of `target` inside the viewport (a long list reaches far below it), once the
+ * navigator takes touches again (a route that has just opened or come back on top ignores them).
+ */
 async function startPoint(target: Locator, at = { x: 0.5, y: 0.5 }) {
+  await target.page().locator('.nav-shield').waitFor({ state: 'detached' });
   const box = await target.boundingBox();
   const view = target.page().viewportSize();
   if (!box || !view) throw new Error('the gesture target is not on screen');

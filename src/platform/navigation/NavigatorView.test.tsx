@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Controller, useWatch } from '@/platform/registry/Controller';
 import { registry, usePut } from '@/platform/registry/registry';
 import { loadScreen, Nav, NavigatorView, prefetchScreens, useIsTopRoute, useRoute, useWillPop, type RouteEntry } from './index';
+import { TAP_GUARD_MS } from './NavigatorView';
 
 class CounterLogic extends Controller {
   count = 0;
@@ -196,6 +197,80 @@ describe('transitions', () => {
     act(() => void Nav.toNamed('/slid'));
     expect(layerOf('slid')).not.toHaveClass('nav-t-slide');
     await waitFor(() => expect(layerOf('home')).toHaveAttribute('aria-hidden', 'true'));
+  });
+});
+
+describe('taps while the top route changes', () => {
+  const stubMotion = (reduce: boolean) =>
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: reduce && query.includes('reduce'), media: query }));
+  const shield = () => document.querySelector('.nav-root > .nav-shield');
+  const tick = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  async function home() {
+    start();
+    await act(async () => {});
+    expect(screen.getByText('home')).toBeInTheDocument();
+  }
+
+  it('the first route takes taps at once', async () => {
+    await home();
+    expect(shield()).toBeNull();
+  });
+
+  const openNext = () => void Nav.toNamed('/next');
+  const openDialog = () => void Nav.open({ kind: 'dialog', build: () => <p>dialog</p> });
+  it.each([
+    ['a page opened', [], openNext, 2],
+    ['a sheet opened, its mask with it', [], () => void Nav.open({ kind: 'sheet', build: () => <p>sheet</p> }), 2],
+    ['the page uncovered by a closing dialog', [openNext, openDialog], () => Nav.back(), 2],
+    ['the page uncovered by a pop', [openNext], () => Nav.back(), 1],
+  ])('%s: one shield above every layer takes taps for the length of a transition', async (_case, before, change, layers) => {
+    await home();
+    for (const step of before) {
+      act(step);
+      await tick(TAP_GUARD_MS);
+    }
+    expect(shield()).toBeNull();
+    act(change);
+    await act(async () => {});
+    expect(document.querySelectorAll('.nav-route')).toHaveLength(layers);
+    // Drawn after the layers, so it lies above all of them.
+    expect(document.querySelector('.nav-root')!.lastElementChild).toBe(shield());
+    await tick(TAP_GUARD_MS - 1);
+    expect(shield()).not.toBeNull();
+    await tick(1);
+    expect(shield()).toBeNull();
+  });
+
+  it('an animated layer keeps the shield until it has entered, also past the guard time', async () => {
+    stubMotion(false);
+    await home();
+    act(() => void Nav.toNamed('/slid'));
+    await act(async () => {});
+    await tick(TAP_GUARD_MS + 50);
+    expect(shield()).not.toBeNull();
+    expect(layerOf('home')).not.toHaveAttribute('aria-hidden');
+    // No animation end comes in jsdom: the layer has entered when its fallback time is over.
+    await tick(400 - TAP_GUARD_MS - 50);
+    expect(layerOf('home')).toHaveAttribute('aria-hidden', 'true');
+    expect(shield()).toBeNull();
+  });
+
+  it('a route opened while the shield stands starts its own guard time', async () => {
+    await home();
+    act(() => void Nav.toNamed('/next'));
+    await tick(TAP_GUARD_MS - 50);
+    act(() => void Nav.open({ kind: 'dialog', build: () => <p>dialog</p> }));
+    await tick(TAP_GUARD_MS - 1);
+    expect(shield()).not.toBeNull();
+    await tick(1);
+    expect(shield()).toBeNull();
   });
 });
 

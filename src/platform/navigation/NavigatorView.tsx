@@ -5,6 +5,7 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useRef,
   useState,
   useSyncExternalStore,
   type ComponentType,
@@ -25,6 +26,11 @@ import './NavigatorView.css';
 const DEFAULT_MASK = 'rgba(0, 0, 0, 0.54)';
 /** Longest enter animation plus a margin; covers the case where animationend never comes. */
 const ENTER_FALLBACK_MS = 400;
+/**
+ * How long the route that has just come on top (opened, or uncovered by a close) ignores taps: the
+ * length of a transition, also where motion is reduced, since a hurried double tap is as quick there.
+ */
+export const TAP_GUARD_MS = 250;
 
 const lazyScreens = new WeakMap<RouteEntry, LazyExoticComponent<ComponentType<any>>>();
 
@@ -189,6 +195,22 @@ export function NavigatorView({ initialRoute, browserBack = true }: NavigatorVie
 
   useEffect(() => (browserBack ? installBrowserBack(Nav) : undefined), [browserBack]);
 
+  const top = stack[stack.length - 1] ?? null;
+  const topId = top?.id ?? null;
+  // The top route whose guard time is over; the first route of all takes taps at once.
+  const [settledTop, setSettledTop] = useState<string | null>(null);
+  const firstTop = useRef(true);
+  useLayoutEffect(() => {
+    if (topId === null) return;
+    if (firstTop.current) {
+      firstTop.current = false;
+      setSettledTop(topId);
+      return;
+    }
+    const timer = setTimeout(() => setSettledTop(topId), TAP_GUARD_MS);
+    return () => clearTimeout(timer);
+  }, [topId]);
+
   const onEntered = useCallback((id: string) => {
     setEntered((prev) => {
       if (prev.has(id)) return prev;
@@ -208,11 +230,17 @@ export function NavigatorView({ initialRoute, browserBack = true }: NavigatorVie
     }
   }
 
+  // While the top route is entering, or has just been uncovered, one shield over every layer takes
+  // the taps: the second tap of a double tap reaches neither the new route (nor its mask) nor the
+  // route below, whatever the screen.
+  const shielded = topId !== null && (settledTop !== topId || !entered.has(topId));
+
   return (
     <div className="nav-root">
       {stack.map((route, i) => (
         <RouteLayer key={route.id} route={route} index={i} covered={i < coverFrom} onEntered={onEntered} />
       ))}
+      {shielded && <div className="nav-shield" aria-hidden="true" />}
     </div>
   );
 }
