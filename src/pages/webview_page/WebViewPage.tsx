@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Nav, useRoute } from '@/platform/navigation';
+import { frameNavigated, historyMark, Nav, returnTo, useRoute } from '@/platform/navigation';
 import { LogUtil } from '@/utils/LogUtil';
 import { maskSecrets } from '@/utils/maskSecrets';
 import { UriUtil } from '@/utils/UriUtil';
@@ -59,6 +59,11 @@ export default function WebViewPage({ title, url, hideWebButton }: WebViewPagePr
   const frame = useRef<HTMLIFrameElement>(null);
   const [src, setSrc] = useState(() => (navigationAllowed(url) ? url.trim() : null));
   const lastAllowed = useRef(src);
+  // Pages the frame goes on to add entries to the browser's history: the back key stays the app's,
+  // and on close those entries are stepped over.
+  const [mark] = useState(historyMark);
+  const loads = useRef(0);
+  useEffect(() => () => returnTo(mark), [mark]);
 
   useEffect(() => {
     LogUtil.d(`url:${url}`);
@@ -92,6 +97,7 @@ export default function WebViewPage({ title, url, hideWebButton }: WebViewPagePr
   const onLoad = () => {
     const el = frame.current;
     if (!el) return;
+    if (loads.current++ > 0) frameNavigated();
     const address = frameAddress(el);
     if (address && address !== 'about:blank' && isAppOrigin(address)) {
       // A listed platform page led the frame into the app's own origin, which kept that page's

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { Controller, useWatch } from '@/platform/registry/Controller';
 import { registry, usePut } from '@/platform/registry/registry';
-import { loadScreen, Nav, NavigatorView, prefetchScreens, useIsTopRoute, useRoute, useWillPop, type RouteEntry } from './index';
+import { frameNavigated, historyMark, loadScreen, Nav, NavigatorView, returnTo, prefetchScreens, useIsTopRoute, useRoute, useWillPop, type RouteEntry } from './index';
 import { TAP_GUARD_MS } from './NavigatorView';
 
 class CounterLogic extends Controller {
@@ -405,16 +405,17 @@ describe("the browser's back button", () => {
     return render(<NavigatorView initialRoute="/home" />);
   }
   const pressBack = () => act(async () => void window.dispatchEvent(new PopStateEvent('popstate', { state: null })));
+  const onGuard = () => typeof (window.history.state as { __navGuard?: unknown } | null)?.__navGuard === 'number';
 
   it('closes the top route and keeps a history entry to land on', async () => {
     startWithBrowser();
     await screen.findByText('home');
-    expect(window.history.state).toEqual({ __navGuard: true });
+    expect(onGuard()).toBe(true);
     act(() => void Nav.toNamed('/next'));
     await screen.findByText('next');
     await pressBack();
     await waitFor(() => expect(Nav.stack.map((r) => r.name)).toEqual(['/home']));
-    expect(window.history.state).toEqual({ __navGuard: true });
+    expect(onGuard()).toBe(true);
   });
 
   it('leaves a route that refuses open', async () => {
@@ -427,7 +428,33 @@ describe("the browser's back button", () => {
     await pressBack();
     await pressBack();
     expect(Nav.top?.name).toBe('/guarded');
-    expect(window.history.state).toEqual({ __navGuard: true });
+    expect(onGuard()).toBe(true);
+  });
+
+  it('a framed page that adds history entries: one back press closes its route, and its entries are stepped over on close', async () => {
+    const view = startWithBrowser();
+    await screen.findByText('home');
+    act(() => void Nav.toNamed('/next'));
+    await screen.findByText('next');
+    const mark = historyMark()!;
+    const length = window.history.length;
+    // What a framed page's link adds: an entry of the same history (here one the test pushes).
+    for (let i = 0; i < 2; i++) {
+      window.history.pushState({ framed: i }, '');
+      frameNavigated();
+    }
+    expect(window.history.length).toBe(length + 4);
+    const popped = new Promise((r) => window.addEventListener('popstate', r, { once: true }));
+    window.history.back();
+    await act(async () => void (await popped));
+    await waitFor(() => expect(Nav.stack.map((r) => r.name)).toEqual(['/home']));
+    // The route closes; its entries are stepped over and the guard stands where it stood.
+    const stepped = new Promise((r) => window.addEventListener('popstate', r, { once: true }));
+    returnTo(mark);
+    await act(async () => void (await stepped));
+    await waitFor(() => expect(window.history.length).toBe(length));
+    expect(onGuard()).toBe(true);
+    view.unmount();
   });
 });
 

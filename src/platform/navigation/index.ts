@@ -3,5 +3,5 @@ export { Nav, routeAware } from './Nav';
 export { RouteNavigator, RouteAwareHub, type WillPop } from './RouteNavigator';
 export { useRoute, useWillPop, useIsTopRoute, RouteContext } from './hooks';
 export { NavigatorView, type NavigatorViewProps } from './NavigatorView';
-export { installBrowserBack } from './browserBack';
+export { installBrowserBack, historyMark, frameNavigated, returnTo, type HistoryMark } from './browserBack';
 export { afterNextPaint, loadScreen, prefetchScreens } from './screenCache';
