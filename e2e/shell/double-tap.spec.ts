@@ -7,6 +7,7 @@ import { openNoticeTab } from '../business_notice/road';
 import { openMineRow, toMine } from '../mine/road';
 import { openOrderList, orderRow } from '../purchase_order/road';
 import { categoryRoute, openCategory, typeQuantity } from '../purchase/road';
+import { openSigningFromMine, toContract } from '../signing/road';
 
 /** A hurried double tap: two touches on the middle of `target`, the second 150 ms after the first. */
 async function doubleTap(page: Page, target: Locator) {
@@ -174,6 +175,18 @@ const OPENERS: Opener[] = [
     },
     target: (page) => page.getByText('请选择您所在的地区'),
     sheet: (page) => page.getByTestId('region-picker'),
+  },
+  {
+    opener: '我已阅读并同意条款',
+    road: async (page) => {
+      await openSigningFromMine(page);
+      await toContract(page);
+      await page.locator('.pdf-view').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect(page.getByRole('button', { name: '我已阅读并同意条款' })).toBeVisible();
+      await settled(page);
+    },
+    target: (page) => page.getByRole('button', { name: '我已阅读并同意条款' }),
+    sheet: (page) => page.getByText('手写签名'),
   },
   {
     opener: 'the 客服 button of the notice list',

@@ -1,28 +1,5 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
-import { alertGone, seedUser, signIn } from '../home/road';
-
-// A 1 × 1 PNG: the upload only needs a picture.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==', 'base64');
-
-async function upload(page: Page, heading: string) {
-  const block = page.getByRole('region', { name: heading });
-  await block.getByRole('button', { name: '上传图片' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '从相册选择' }).click();
-  await (await chooser).setFiles({ name: 'doc.png', mimeType: 'image/png', buffer: PNG });
-  await expect(block.getByRole('button', { name: '查看大图' })).toBeVisible();
-}
-
-async function openSigningFromMine(page: Page) {
-  await seedUser(page, 'demo', { signState: -1 });
-  await signIn(page);
-  await alertGone(page);
-  await page.getByRole('tab', { name: '我的' }).click();
-  await expect(page.getByTestId('sign-badge')).toHaveText(/未签约/);
-  await page.getByText('签约管理', { exact: true }).click();
-  await expect(page.getByText('签约需上传以下资料供平台审核')).toBeVisible();
-}
+import { openSigningFromMine, upload } from './road';
 
 test('a point signs its contract: documents, the contract to its end, a signature, the owner\'s code', async ({ page, consoleErrors }) => {
   await openSigningFromMine(page);
