@@ -1,8 +1,9 @@
 // Benchmarks: figures written to bench/results.json, never pass/fail assertions.
 // Usage: npm run bench  (builds into node_modules/.tmp/bench-dist and serves it with vite preview)
-// Settings: BENCH_PORT (4390), CHROMIUM_PATH, BENCH_NAV_PUSHES (50), BENCH_NAV_WARMUP (10),
+// Settings: BENCH_PORT (4390), BENCH_OUT_DIR (the build's folder), CHROMIUM_PATH, BENCH_NAV_PUSHES (50), BENCH_NAV_WARMUP (10),
 // BENCH_LH_RUNS (3 Lighthouse runs per screen), BENCH_PAINT_RUNS (5 cold starts for the first-frame figures),
-// BENCH_LOGIN_RUNS (3 loads of the whole login page), BENCH_LIST_RUNS / BENCH_LIST_ORDERS / BENCH_LIST_CPU (3 runs,
+// BENCH_LOGIN_RUNS (3 loads of the whole login page), BENCH_AHEAD_RUNS / BENCH_AHEAD_RTT (3 sign-ins on a line
+// of 150 ms round trips for what is fetched once the user is in), BENCH_LIST_RUNS / BENCH_LIST_ORDERS / BENCH_LIST_CPU (3 runs,
 // 300 orders, 4× slower CPU for the long list), BENCH_ONLY (comma-separated scenario names, e.g. firstOpen,longList).
 // The figures are medians over runs; on a shared machine they move with its load.
 import { spawn, spawnSync, execSync } from 'node:child_process';
@@ -13,7 +14,7 @@ import { chromium } from '@playwright/test';
 import { PHONE } from './road.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4390);
-const OUT = join('node_modules', '.tmp', 'bench-dist');
+const OUT = process.env.BENCH_OUT_DIR ?? join('node_modules', '.tmp', 'bench-dist');
 const base = `http://127.0.0.1:${PORT}`;
 const env = { ...process.env, VITE_OUT_DIR: OUT, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' };
 const DEFAULT_TIMEOUT_MS = 120_000;

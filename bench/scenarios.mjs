@@ -5,6 +5,7 @@ import { firstOpenings } from './firstOpenings.mjs';
 import { navigation } from './navigation.mjs';
 import { category } from './category.mjs';
 import { loginTotal } from './loginTotal.mjs';
+import { afterLogin } from './afterLogin.mjs';
 import { longList } from './longList.mjs';
 import { reachLogin, routeSel, signIn, TITLES } from './road.mjs';
 
@@ -144,4 +145,4 @@ const workbench = {
   },
 };
 
-export const scenarios = [firstScreen, loginFirstPaint, loginTotal, workbench, workbenchDrawn, firstOpenings, navigation, category, longList, lighthouseScenario];
+export const scenarios = [firstScreen, loginFirstPaint, loginTotal, afterLogin, workbench, workbenchDrawn, firstOpenings, navigation, category, longList, lighthouseScenario];
