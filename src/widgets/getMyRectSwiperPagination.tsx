@@ -17,31 +17,41 @@ const MARK_SIZE = 4;
 export function getMyRectSwiperPagination({ color = '#FFFFFF', space = 3 }: RectPaginationOptions = {}) {
   return function RectPagination(total: number, current: number): ReactNode {
     const marks: ReactNode[] = [];
+    const width = (i: number) => (i === current ? ACTIVE_WIDTH : MARK_SIZE);
+    let row = 0;
+    for (let i = 0; i < total; i++) row += width(i) + 2 * space;
+    // The row is centred on a banner no wider than the window: marks beyond that can never show,
+    // and a banner of thousands of pages draws only the few that can.
+    const view = typeof window === 'undefined' ? Infinity : window.innerWidth;
+    const from = (row - view) / 2;
+    const to = (row + view) / 2;
     // Each mark is placed by a transform from the row's start: when the page on show changes, the
     // marks slide without moving in the layout, which would count as a shift of the page.
     let x = space;
     for (let i = 0; i < total; i++) {
       const active = i === current;
-      const width = active ? ACTIVE_WIDTH : MARK_SIZE;
-      marks.push(
-        <span
-          key={`pagination_${i}`}
-          data-testid={`pagination_${i}`}
-          data-active={active || undefined}
-          style={{
-            position: 'absolute',
-            left: 0,
-            top: space,
-            transform: `translateX(${x}px)`,
-            width,
-            height: MARK_SIZE,
-            borderRadius: 4,
-            background: active ? '#FFE11D' : color,
-            display: 'block',
-          }}
-        />,
-      );
-      x += width + 2 * space;
+      const w = width(i);
+      if (x + w >= from && x <= to) {
+        marks.push(
+          <span
+            key={`pagination_${i}`}
+            data-testid={`pagination_${i}`}
+            data-active={active || undefined}
+            style={{
+              position: 'absolute',
+              left: 0,
+              top: space,
+              transform: `translateX(${x}px)`,
+              width: w,
+              height: MARK_SIZE,
+              borderRadius: 4,
+              background: active ? '#FFE11D' : color,
+              display: 'block',
+            }}
+          />,
+        );
+      }
+      x += w + 2 * space;
     }
     return (
       <div

@@ -9,8 +9,10 @@ const TAP_SLOP_PX = 6;
 const SWIPE_PX = 40;
 
 export interface BannerCarouselProps {
-  /** One page per entry, in order. */
-  pages: ReactNode[];
+  /** How many pages, in order. */
+  count: number;
+  /** The page at this index; asked only for the pages in or next to the view. */
+  page: (index: number) => ReactNode;
   /** A tap on the page at this index (not after a swipe). */
   onTap?: (index: number) => void;
 }
@@ -18,11 +20,26 @@ export interface BannerCarouselProps {
 const pagination = getMyRectSwiperPagination();
 
 /**
+ * The slides to draw at `position` of `count` pages with a copy at either end: the one on show and
+ * its neighbours, and those of its twin at the other end (the copy and the page it copies), so the
+ * jump from a copy onto its page, and a swipe either way, always find their slides drawn. Without
+ * copies, the page on show and its neighbours.
+ */
+export function drawnSlides(position: number, count: number): number[] {
+  const slides = count >= 2 ? count + 2 : count;
+  const around = (p: number) => [p - 1, p, p + 1];
+  const twin = count < 2 ? null : position === 1 ? count + 1 : position === count + 1 ? 1 : position === count ? 0 : position === 0 ? count : null;
+  const all = new Set([...around(position), ...(twin == null ? [] : around(twin))]);
+  return [...all].filter((i) => i >= 0 && i < slides).sort((a, b) => a - b);
+}
+
+/**
  * A banner of pages side by side. With two or more it plays by itself and wraps around from the
  * last page to the first (and back); a touch stops the automatic play for good. One page stands still.
+ * Only the pages in or next to the view are drawn, each at its own place on the track, so a list of
+ * any length costs a few pages.
  */
-export function BannerCarousel({ pages, onTap }: BannerCarouselProps) {
-  const count = pages.length;
+export function BannerCarousel({ count, page, onTap }: BannerCarouselProps) {
   const moving = count >= 2;
   // With copies of the last and the first page at the two ends, position 1 is the first page.
   const [position, setPosition] = useState(moving ? 1 : 0);
@@ -73,7 +90,8 @@ export function BannerCarousel({ pages, onTap }: BannerCarouselProps) {
   }, [playing, goTo]);
 
   const current = moving ? (((position - 1) % count) + count) % count : 0;
-  const slides = moving ? [pages[count - 1], ...pages, pages[0]] : pages;
+  // Slide i shows page i - 1, the two ends the copies of the last and the first page.
+  const pageOf = (slide: number) => (moving ? (slide + count - 1) % count : slide);
 
   const down = (e: PointerEvent<HTMLDivElement>) => {
     setPlaying(false);
@@ -115,9 +133,14 @@ export function BannerCarousel({ pages, onTap }: BannerCarouselProps) {
           transition: animate && drag === 0 ? `transform ${TRANSITION_MS}ms ease` : 'none',
         }}
       >
-        {slides.map((page, i) => (
-          <div className="banner-carousel-page" key={i} aria-hidden={moving && (i === 0 || i === count + 1) ? true : undefined}>
-            {page}
+        {drawnSlides(position, count).map((i) => (
+          <div
+            className="banner-carousel-page"
+            key={i}
+            style={{ transform: `translateX(${i * 100}%)` }}
+            aria-hidden={moving && (i === 0 || i === count + 1) ? true : undefined}
+          >
+            {page(pageOf(i))}
           </div>
         ))}
       </div>

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { server } from '@mock/node';
 import { seedDb } from '@mock/db';
+import { api, ok } from '@mock/envelope';
 import { failNext } from '@mock/failures';
 import { businessNoticeSlice } from '@mock/handlers/businessNotice';
 import { homeSlice } from '@mock/handlers/home';
@@ -126,6 +127,35 @@ describe('HomePage with every permission', () => {
     expect(dialog).toHaveTextContent('统计近30天支付成功的用户人数，如果一人多次下单则记为一人；不排除售后人数；');
     await userEvent.click(within(dialog).getByRole('button', { name: '知道了' }));
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('HomePage with a very long activity list', () => {
+  it('30,000 activities in one answer: a few pages drawn, one per activity, and the carousel still wraps', async () => {
+    const COUNT = 30_000;
+    server.use(
+      http.get(api('/tavu/activity/getList'), () =>
+        ok(Array.from({ length: COUNT }, (_, i) => ({ id: i + 1, type: 'PRESALE', title: `活动${i + 1}`, img: `/a/${i + 1}.png` }))),
+      ),
+    );
+    await open('demo');
+    const carousel = await screen.findByTestId('banner-carousel');
+    const drawn = () => [...carousel.querySelectorAll('.marketing-swiper-page')].map((p) => Number(p.getAttribute('data-activity-id')));
+    expect(drawn().length).toBeLessThanOrEqual(6);
+    expect(drawn()).toEqual(expect.arrayContaining([COUNT, 1, 2]));
+    // Back from the first activity onto the last one.
+    const track = carousel.querySelector('.banner-carousel-track') as HTMLElement;
+    await userEvent.pointer([
+      { keys: '[TouchA>]', target: track, coords: { clientX: 100, clientY: 50 } },
+      { pointerName: 'TouchA', target: track, coords: { clientX: 200, clientY: 50 } },
+      { keys: '[/TouchA]', target: track, coords: { clientX: 200, clientY: 50 } },
+    ]);
+    await waitFor(() => expect(carousel).toHaveAttribute('data-current', String(COUNT - 1)));
+    await waitFor(() => expect(drawn()).toEqual(expect.arrayContaining([COUNT - 1, COUNT, 1])));
+    expect(drawn().length).toBeLessThanOrEqual(6);
+    await userEvent.click(carousel);
+    expect(Nav.top?.name).toBe(RouteName.marketingDetail);
+    expect(Nav.top?.arguments).toBe(COUNT);
   });
 });
 

@@ -19,11 +19,12 @@ export function MarketingSwiper() {
   return (
     <div className="marketing-swiper">
       <BannerCarousel
-        pages={list.map((bean, i) => (
-          <div key={bean.id ?? `a${i}`} className="marketing-swiper-page" data-activity-id={bean.id}>
-            {ImageApi.image(bean.img, { width: 355, height: 120, alt: bean.title ?? '' })}
+        count={list.length}
+        page={(i) => (
+          <div className="marketing-swiper-page" data-activity-id={list[i].id}>
+            {ImageApi.image(list[i].img, { width: 355, height: 120, alt: list[i].title ?? '' })}
           </div>
-        ))}
+        )}
         onTap={(index) => {
           const bean = list[index];
           if (bean?.isPresale) openRoute(RouteName.marketingDetail, bean.id);
