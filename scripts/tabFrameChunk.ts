@@ -17,6 +17,8 @@ export interface Graph {
   isEntry(id: string): boolean;
   /** For a module that only passes on other modules' exports: where each name comes from. */
   reexports(id: string): Barrel | null;
+  /** The modules it imports with `import()`. */
+  dynamicImports?(id: string): readonly string[];
 }
 
 const norm = (id: string) => id.replace(/\\/g, '/');
@@ -78,6 +80,126 @@ export function startGroups(graph: Graph, sources: Record<string, string>): Reco
   const login = closure(graph, [bySource(sources.login)]);
   const tab = closure(graph, [bySource(sources.tab)]);
   return { entry: closure(graph, entries), login: minus(login, beforeLogin), tab: minus(minus(tab, beforeLogin), login) };
+}
+
+/**
+ * The features the screens behind the login are gathered by, one chunk each: a screen's folder
+ * under src/pages/ (the longest prefix listed here), or its first folder when none is listed. The
+ * shell's few pages and the small shared ones (a web page, a big picture, a text input) are one.
+ */
+export const FEATURES: Readonly<Record<string, string>> = {
+  welcome: 'shell',
+  login: 'shell',
+  maintain: 'shell',
+  test: 'shell',
+  'mine/version_update': 'shell',
+  'mine/version_history': 'shell',
+  scan_qr_page: 'shell',
+  webview_page: 'shell',
+  rule_page: 'shell',
+  image_big_page: 'shell',
+  input_number: 'shell',
+  multi_input: 'shell',
+  purchase: 'procurement',
+  purchase_order: 'procurement',
+  'purchase_order/after_sale': 'returns',
+  recall: 'returns',
+  self_get: 'pickup',
+  after_sale: 'pickup',
+  jxc: 'pickup',
+  combination: 'pickup',
+  marketing: 'pickup',
+  business_notice: 'pickup',
+  mine: 'mine',
+  'mine/wallet': 'wallet',
+  'mine/shop_award': 'wallet',
+};
+
+/** The chunk of the modules that screens of more than one feature share. */
+export const SHARED_FEATURE = 'common';
+
+/** A screen's feature by its source path (`src/pages/…`). */
+export function featureOf(source: string): string {
+  const path = norm(source).replace(/^.*?src\/pages\//, '');
+  let best = '';
+  for (const prefix of Object.keys(FEATURES)) if ((path === prefix || path.startsWith(`${prefix}/`)) && prefix.length > best.length) best = prefix;
+  return best ? FEATURES[best] : path.split('/')[0];
+}
+
+/** Every lazy screen of the route table: its name and source path. */
+export function tableScreens(screensTs: string): Record<string, string> {
+  const found: Record<string, string> = {};
+  for (const m of screensTs.matchAll(/\b(\w+): \(\) => import\('@\/([^']+)'\)/g)) found[m[1]] = `src/${m[2]}`;
+  return found;
+}
+
+/** The screens a login page fetches ahead (`FROM_LOGIN` of the screen prefetch), by table name. */
+export function fromLoginScreens(prefetchTs: string): string[] {
+  const m = /FROM_LOGIN\s*=\s*new Set<string>\(\[([^\]]*)\]\)/.exec(prefetchTs);
+  if (!m) throw new Error('the screen prefetch has no FROM_LOGIN set');
+  return [...m[1].matchAll(/RouteName\.(\w+)/g)].map((n) => n[1]);
+}
+
+/**
+ * The screens behind the login gathered by feature: each feature's chunk holds the modules only
+ * its screens import, and one more (`common`) those that screens of several features share; what
+ * a start screen or a screen a login page fetches ahead imports is in none of them, so neither
+ * the start nor the login page ever waits for one. Each set is closed under the imports of the
+ * ones after it: a feature's chunk imports `common`, never another feature's.
+ */
+export function featureGroups(graph: Graph, start: Record<string, string>, screens: Record<string, string>, fromLogin: readonly string[]): Map<string, Set<string>> {
+  const bySource = (source: string) => {
+    const id = graph.ids.find((m) => norm(m).endsWith(`/${source}.tsx`));
+    if (!id) throw new Error(`no module for the screen ${source}`);
+    return id;
+  };
+  const early = new Set([...Object.keys(start), ...fromLogin]);
+  const later = new Set(Object.entries(screens).filter(([name]) => !early.has(name)).map(([, source]) => bySource(source)));
+  // What the start and the login page can load, also later by an `import()` (a dialog, the
+  // captcha), but for the screens behind the login, which the route table imports.
+  const taken = closure(graph, [...graph.ids.filter((id) => graph.isEntry(id)), ...[...early].filter((n) => screens[n]).map((n) => bySource(screens[n]))]);
+  for (let grew = true; grew; ) {
+    grew = false;
+    for (const id of [...taken]) {
+      for (const dep of graph.dynamicImports?.(id) ?? []) {
+        if (taken.has(dep) || later.has(dep)) continue;
+        for (const m of closure(graph, [dep])) taken.add(m);
+        grew = true;
+      }
+    }
+  }
+  const owners = new Map<string, Set<string>>();
+  for (const [name, source] of Object.entries(screens)) {
+    if (early.has(name)) continue;
+    const feature = featureOf(source);
+    for (const id of closure(graph, [bySource(source)])) {
+      if (taken.has(id)) continue;
+      let set = owners.get(id);
+      if (!set) owners.set(id, (set = new Set()));
+      set.add(feature);
+    }
+  }
+  const groupOf = new Map([...owners].map(([id, features]) => [id, features.size === 1 ? [...features][0] : SHARED_FEATURE]));
+  // The chunks import what their modules import, also what an index passes on that no screen
+  // asks for by name: a module a shared one imports is shared, and one that two features import.
+  for (let moved = true; moved; ) {
+    moved = false;
+    for (const [id, group] of groupOf) {
+      for (const dep of graph.imports(id)) {
+        const other = groupOf.get(dep.id);
+        if (other === undefined || other === group || other === SHARED_FEATURE) continue;
+        groupOf.set(dep.id, SHARED_FEATURE);
+        moved = true;
+      }
+    }
+  }
+  const groups = new Map<string, Set<string>>();
+  for (const [id, name] of groupOf) {
+    let set = groups.get(name);
+    if (!set) groups.set(name, (set = new Set()));
+    set.add(id);
+  }
+  return groups;
 }
 
 const STATEMENT = /(?:^|[;\n}])\s*(import|export)\s+(?!type\b)([^'";]*?)\s*from\s*['"]([^'"]+)['"]|(?:^|[;\n}])\s*import\s*['"]([^'"]+)['"]/g;
@@ -199,9 +321,14 @@ export function barrelOf(code: string, target: (source: string) => string | null
   return { names, rest };
 }
 
-/** Gathers the login's and the tab frame's own modules into one chunk each, and keeps the entry whole. */
+/**
+ * Gathers the login's and the tab frame's own modules into one chunk each, keeps the entry whole,
+ * and gathers the screens behind the login by feature.
+ */
 export function tabFrameChunkPlugin(): Plugin {
   let groups: Record<'entry' | 'login' | 'tab', Set<string>> = { entry: new Set(), login: new Set(), tab: new Set() };
+  let features = new Map<string, Set<string>>();
+  const featureOfModule = new Map<string, string>();
   return {
     name: 'tab-frame-chunk',
     apply: 'build',
@@ -228,16 +355,19 @@ export function tabFrameChunkPlugin(): Plugin {
         resolved.set(id, list);
         if (barrel) barrels.set(id, barrel);
       }
-      const sources = startScreenSources(readFileSync(new URL('../src/config/startScreens.ts', import.meta.url), 'utf8'));
-      groups = startGroups(
-        {
-          ids,
-          imports: (id) => resolved.get(id) ?? [],
-          isEntry: (id) => this.getModuleInfo(id)?.isEntry ?? false,
-          reexports: (id) => barrels.get(id) ?? null,
-        },
-        sources,
-      );
+      const read = (file: string) => readFileSync(new URL(`../src/config/${file}`, import.meta.url), 'utf8');
+      const sources = startScreenSources(read('startScreens.ts'));
+      const graph: Graph = {
+        ids,
+        imports: (id) => resolved.get(id) ?? [],
+        isEntry: (id) => this.getModuleInfo(id)?.isEntry ?? false,
+        reexports: (id) => barrels.get(id) ?? null,
+        dynamicImports: (id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? [],
+      };
+      groups = startGroups(graph, sources);
+      features = featureGroups(graph, sources, tableScreens(read('screens.ts')), fromLoginScreens(read('screenPrefetch.ts')));
+      featureOfModule.clear();
+      for (const [name, set] of features) for (const id of set) featureOfModule.set(id, name);
     },
     outputOptions(options) {
       const split = typeof options.codeSplitting === 'object' ? options.codeSplitting : {};
@@ -252,6 +382,8 @@ export function tabFrameChunkPlugin(): Plugin {
             { name: 'index', test: (id: string) => groups.entry.has(id), includeDependenciesRecursively: false, priority: 3 },
             { name: 'login', test: (id: string) => groups.login.has(id), includeDependenciesRecursively: false, priority: 2 },
             { name: 'tab', test: (id: string) => groups.tab.has(id), includeDependenciesRecursively: false, priority: 1 },
+            // Named when the chunks are cut, after the build has found the features.
+            { name: (id: string) => featureOfModule.get(id) ?? null, includeDependenciesRecursively: false, priority: 0 },
           ],
         },
       };
@@ -267,6 +399,16 @@ export function tabFrameChunkPlugin(): Plugin {
         ['login', [...BEFORE_LOGIN]],
         ['tab', [...BEFORE_LOGIN, 'login']],
       ];
+      // No start screen waits for a feature behind the login, and a feature waits for no other.
+      for (const feature of features.keys()) later.push([feature, Object.keys(files)]);
+      for (const feature of features.keys()) {
+        const file = named(feature);
+        const chunk = chunks.find((c) => c.fileName === file);
+        for (const other of features.keys()) {
+          const imported = named(other);
+          if (other !== feature && other !== SHARED_FEATURE && imported && chunk?.imports.includes(imported)) this.error(`the ${feature} chunk would load the ${other} chunk`);
+        }
+      }
       for (const [group, screens] of later) {
         const file = named(group);
         if (!file) continue;

@@ -1,4 +1,5 @@
 import { RouteNavigator, type RouteEntry } from '@/platform/navigation';
+import { trackRequest } from '@/platform/netActivity';
 import { RouteName } from './RouteName';
 import { startScreenPrefetch } from './screenPrefetch';
 
@@ -47,6 +48,20 @@ describe('startScreenPrefetch', () => {
     const stop = startScreenPrefetch(nav);
     void nav.offAllNamed(RouteName.tab);
     await vi.waitFor(() => expect(fetched).toEqual([RouteName.tab, RouteName.login, '/a-new-feature']));
+    stop();
+  });
+
+  it("once the user is in, waits for the screen's own requests before the rest of the table", async () => {
+    const { nav, fetched } = table([RouteName.splash, '/a-new-feature', RouteName.tab]);
+    let answer = () => {};
+    void trackRequest(new Promise<void>((r) => (answer = r)));
+    const stop = startScreenPrefetch(nav);
+    void nav.offAllNamed(RouteName.tab);
+    await vi.waitFor(() => expect(fetched).toEqual([RouteName.tab]));
+    await new Promise((r) => setTimeout(r, 300));
+    expect(fetched).toEqual([RouteName.tab]);
+    answer();
+    await vi.waitFor(() => expect(fetched).toEqual([RouteName.tab, '/a-new-feature']), { timeout: 3000 });
     stop();
   });
 });

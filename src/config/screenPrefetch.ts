@@ -1,4 +1,5 @@
 import { afterNextPaint, loadScreen, Nav, prefetchScreens, type RouteEntry, type RouteNavigator } from '@/platform/navigation';
+import { whenNetworkQuiet } from '@/platform/netActivity';
 import { RouteName } from './RouteName';
 
 /** The start-up screens, behind the user once the first real screen shows; the splash fetches the one page it leads to itself. */
@@ -24,12 +25,13 @@ export function startScreenPrefetch(nav: RouteNavigator = Nav): () => void {
   const stops: (() => void)[] = [];
   let unsubscribe: (() => void) | null = null;
 
-  const fetchAhead = (name: string, reach: (entry: RouteEntry) => boolean) => {
+  const fetchAhead = (name: string, reach: (entry: RouteEntry) => boolean, first: () => Promise<void>) => {
     const entries = nav.entries.filter((e) => !START.has(e.name) && reach(e));
     const shown = nav.entries.find((e) => e.name === name);
     // Nothing competes with that screen's own code and first frame.
     void (shown ? loadScreen(shown).catch(() => undefined) : Promise.resolve())
       .then(afterNextPaint)
+      .then(first)
       .then(() => {
         if (stopped) return;
         stops.push(prefetchScreens([...entries.filter((e) => FIRST.has(e.name)), ...entries.filter((e) => !FIRST.has(e.name))]));
@@ -40,13 +42,14 @@ export function startScreenPrefetch(nav: RouteNavigator = Nav): () => void {
     const name = nav.top?.name;
     if (!name || START.has(name) || phase === 'all') return;
     if (LOGIN_PAGES.has(name)) {
-      if (phase === 'start') fetchAhead(name, (e) => FROM_LOGIN.has(e.name));
+      if (phase === 'start') fetchAhead(name, (e) => FROM_LOGIN.has(e.name), () => Promise.resolve());
       phase = 'login';
       return;
     }
     phase = 'all';
     unsubscribe?.();
-    fetchAhead(name, () => true);
+    // Nor with the answers and pictures the screen asked for: the workbench's come first.
+    fetchAhead(name, () => true, () => whenNetworkQuiet());
   };
   unsubscribe = nav.subscribe(check);
   check();

@@ -1,5 +1,6 @@
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { Constant } from '@/config/Constant';
+import { trackRequest } from '@/platform/netActivity';
 import { serializeQuery } from './querySerializer';
 
 export { serializeQuery };
@@ -28,9 +29,11 @@ function client(): Promise<AxiosInstance> {
   return cached;
 }
 
+// Each request counts as on its way (the screens fetched ahead wait for the screen's own).
 const shared: HttpClient = {
-  get: <T = any, R = any, D = any>(url: string, config?: AxiosRequestConfig<D>) => client().then((c) => c.get<T, R, D>(url, config)),
-  post: <T = any, R = any, D = any>(url: string, data?: D, config?: AxiosRequestConfig<D>) => client().then((c) => c.post<T, R, D>(url, data, config)),
+  get: <T = any, R = any, D = any>(url: string, config?: AxiosRequestConfig<D>) => trackRequest(client().then((c) => c.get<T, R, D>(url, config))),
+  post: <T = any, R = any, D = any>(url: string, data?: D, config?: AxiosRequestConfig<D>) =>
+    trackRequest(client().then((c) => c.post<T, R, D>(url, data, config))),
 };
 
 /** The shared client. */
