@@ -4,7 +4,10 @@
 // - per page: main-thread time from the page's answer to its rows on screen (the frame after the
 //   first change the answer makes to the list), and the long tasks in that time;
 // - long tasks while scrolling the fully loaded list down and back up (nothing loading);
-// - DOM nodes of the whole document with every page loaded.
+// - DOM nodes of the whole document with every page loaded;
+// - flings of the loaded list with a finger (down from the top, then back up), frame by frame: the
+//   frames where a band of the list's view of BENCH_FLING_BAND px (120) or more shows no row, and
+//   those that show no row at all.
 // Settings: BENCH_LIST_RUNS (3), BENCH_LIST_ORDERS (300), BENCH_LIST_CPU (4).
 import { percentile } from './navigation.mjs';
 import { PHONE, routeSel, signIn, TITLES } from './road.mjs';
@@ -16,6 +19,8 @@ const LIST_PATH = '/tavu/selfGet/getList';
 const ROW = '.self-get-list-page .self-get-item';
 
 const HOUR = 3600 * 1000;
+const BAND = Number(process.env.BENCH_FLING_BAND ?? 120);
+const FLINGS = Number(process.env.BENCH_FLINGS ?? 3);
 
 /** `count` orders awaiting hand-over, newest first, shaped as the stand-in keeps them. */
 export function pickupOrders(count, now = Date.now()) {
@@ -81,6 +86,58 @@ function scrollerOf(selector) {
 }
 
 const r1 = (n) => Math.round(n * 10) / 10;
+
+/**
+ * Flings the loaded list with a finger, down from its top and back up, `FLINGS` times, and reads
+ * every frame meanwhile: how much of the list's view no drawn row covers.
+ */
+async function fling(page, cdp) {
+  await page.evaluate(
+    ([sel, find, band]) => {
+      const el = new Function(`return (${find})`)()(sel);
+      el.scrollTop = 0;
+      const frames = (window.__flingFrames = { all: 0, banded: 0, empty: 0, worstPx: 0, on: true });
+      const tick = () => {
+        if (!frames.on) return;
+        const view = el.getBoundingClientRect();
+        const top = Math.max(view.top, 0);
+        const bottom = Math.min(view.bottom, innerHeight);
+        // The parts of the view that rows cover, merged; what is left is blank.
+        const spans = [...el.querySelectorAll(sel)]
+          .map((r) => r.getBoundingClientRect())
+          .filter((r) => r.bottom > top && r.top < bottom && r.height > 0)
+          .map((r) => [Math.max(r.top, top), Math.min(r.bottom, bottom)])
+          .sort((a, b) => a[0] - b[0]);
+        let covered = 0;
+        let reach = top;
+        for (const [a, b] of spans) {
+          if (b <= reach) continue;
+          covered += b - Math.max(a, reach);
+          reach = b;
+        }
+        const blank = bottom - top - covered;
+        frames.all += 1;
+        if (blank >= band) frames.banded += 1;
+        if (spans.length === 0) frames.empty += 1;
+        frames.worstPx = Math.max(frames.worstPx, blank);
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    },
+    [ROW, scrollerOf.toString(), BAND],
+  );
+  for (let i = 0; i < FLINGS; i++) {
+    for (const yDistance of [-1200, 1200]) {
+      await cdp.send('Input.synthesizeScrollGesture', { x: 187, y: 400, yDistance, speed: 4000, gestureSourceType: 'touch', preventFling: false });
+      await page.waitForTimeout(1200);
+    }
+  }
+  return await page.evaluate(() => {
+    const frames = window.__flingFrames;
+    frames.on = false;
+    return { all: frames.all, banded: frames.banded, empty: frames.empty, worstPx: frames.worstPx };
+  });
+}
 
 async function oneRun(page, base) {
   await fetch(`${base}/__mock/seed`, {
@@ -168,7 +225,8 @@ async function oneRun(page, base) {
     );
     const { nodes } = await cdp.send('Memory.getDOMCounters');
     const elements = await page.evaluate(() => document.querySelectorAll('*').length);
-    return { pages, scrolling, domNodes: nodes, elements, rows };
+    const flings = await fling(page, cdp);
+    return { pages, scrolling, domNodes: nodes, elements, rows, flings };
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 }).catch(() => {});
     await cdp.detach().catch(() => {});
@@ -212,6 +270,11 @@ export const longList = {
       // Elements of the document (what a DOM node count usually means), and every node with text.
       'longList.domElements.median': median(runs.map((r) => r.elements)),
       'longList.domNodesWithText.median': median(runs.map((r) => r.domNodes)),
+      // Flinging: frames with a blank band of BENCH_FLING_BAND px or more, frames with no row at all.
+      'longList.fling.frames.median': median(runs.map((r) => r.flings.all)),
+      'longList.fling.bandedFrames.median': median(runs.map((r) => r.flings.banded)),
+      'longList.fling.emptyFrames.median': median(runs.map((r) => r.flings.empty)),
+      'longList.fling.runs': runs.map((r) => ({ frames: r.flings.all, banded: r.flings.banded, empty: r.flings.empty, worstPx: Math.round(r.flings.worstPx) })),
     };
   },
 };
