@@ -7,6 +7,7 @@ import { http } from '@/config/net/http';
 import { BaseNetRefreshGetController } from './BaseNetRefreshGetController';
 import { LoadMoreTrigger } from './LoadMoreTrigger';
 import { RefreshList } from './RefreshList';
+import { ProvideScrollRoot, useOwnScrollRoot } from './ScrollRoot';
 
 /**
  * The browser's intersection observer as far as the footer needs it: a first report on every
@@ -83,8 +84,10 @@ function pages() {
 }
 
 function Footer({ hasMore = true, loadMore }: { hasMore?: boolean; loadMore: () => Promise<void> }) {
+  const [ref, root] = useOwnScrollRoot(true);
   return (
-    <div className="scroller" style={{ overflowY: 'auto' }}>
+    <div ref={ref} className="scroller">
+      <ProvideScrollRoot value={root}>
       <p>行</p>
       <LoadMoreTrigger hasMore={hasMore} loadMore={loadMore}>
         {(retry) => (
@@ -93,19 +96,19 @@ function Footer({ hasMore = true, loadMore }: { hasMore?: boolean; loadMore: () 
           </button>
         )}
       </LoadMoreTrigger>
+      </ProvideScrollRoot>
     </div>
   );
 }
 
 describe('LoadMoreTrigger', () => {
-  it('loads when the footer comes within 250 px of its scroller, once while that page loads', async () => {
+  it('loads when the footer comes within reach of the scroll root given around it, once while that page loads', async () => {
     const { loadMore } = pages();
     const { container } = render(<Footer loadMore={loadMore} />);
     await settle();
     expect(loadMore).not.toHaveBeenCalled();
     const [observer] = FakeIntersectionObserver.all;
     expect(observer.root).toBe(container.querySelector('.scroller'));
-    expect(observer.rootMargin).toBe('0px 0px 250px 0px');
 
     await setInReach(true);
     expect(loadMore).toHaveBeenCalledTimes(1);

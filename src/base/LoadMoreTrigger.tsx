@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { scrollHolderOf } from './scrollHolder';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useScrollRoot } from './ScrollRoot';
 
 /** How far below the visible part of the scroller the footer starts the next page. */
 export const LOAD_MORE_REACH_PX = 250;
@@ -22,10 +22,14 @@ export interface LoadMoreTriggerProps {
  */
 export function LoadMoreTrigger({ hasMore, loadMore, children }: LoadMoreTriggerProps) {
   const box = useRef<HTMLDivElement>(null);
+  const root = useScrollRoot();
+  // What the observer's reports and the loads read: the props of the last draw committed.
   const loadRef = useRef(loadMore);
-  loadRef.current = loadMore;
   const hasMoreRef = useRef(hasMore);
-  hasMoreRef.current = hasMore;
+  useLayoutEffect(() => {
+    loadRef.current = loadMore;
+    hasMoreRef.current = hasMore;
+  });
   const running = useRef(false);
   const failed = useRef(false);
   const alive = useRef(true);
@@ -47,32 +51,32 @@ export function LoadMoreTrigger({ hasMore, loadMore, children }: LoadMoreTrigger
     if (alive.current) setRound((n) => n + 1);
   }, []);
 
-  const observer = useRef<IntersectionObserver | null>(null);
+  // Watched against the scroll root given around the list (the viewport where none is); a root
+  // not mounted yet is waited for. Inside a sideways pager the pages move within that scroller, so
+  // a page pulled in from the side is in reach only once it is in sight.
+  const rootElement = root ? root.element : null;
+  const waiting = root !== null && rootElement === null;
   useEffect(() => {
     const el = box.current;
-    if (!el || !hasMore || failed.current || typeof IntersectionObserver === 'undefined') return;
-    // The scroller is found once: the list stays in the same one for as long as it is shown. Inside
-    // a sideways pager the pages move within that scroller, so a page pulled in from the side is in
-    // reach only once it is in sight.
-    const io = (observer.current ??= new IntersectionObserver(
+    if (!el || waiting || !hasMore || failed.current || typeof IntersectionObserver === 'undefined') return;
+    const io = new IntersectionObserver(
       (entries) => {
         const last = entries[entries.length - 1];
         // A report queued before the footer was let go of (the last page came in) loads nothing.
         if (!last?.isIntersecting || !hasMoreRef.current || failed.current) return;
-        io.unobserve(last.target);
+        io.disconnect();
         void run();
       },
-      { root: scrollHolderOf(el), rootMargin: `0px 0px ${LOAD_MORE_REACH_PX}px 0px` },
-    ));
+      { root: rootElement, rootMargin: `0px 0px ${LOAD_MORE_REACH_PX}px 0px` },
+    );
     io.observe(el);
-    return () => io.unobserve(el);
-  }, [hasMore, round, run]);
+    return () => io.disconnect();
+  }, [hasMore, round, run, rootElement, waiting]);
 
   useEffect(() => {
     alive.current = true;
     return () => {
       alive.current = false;
-      observer.current?.disconnect();
     };
   }, []);
 

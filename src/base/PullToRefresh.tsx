@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import 'antd-mobile/es/components/pull-to-refresh/pull-to-refresh.css';
-import { scrollsDown } from './scrollHolder';
+import { scrollingElementOf, useScrollRoot } from './ScrollRoot';
 
 export type PullStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
 
@@ -26,11 +26,15 @@ export function pulledHeight(dy: number): number {
   return (dy * most * constant) / (most + constant * dy);
 }
 
-/** Whether every scroller around `target` (the page too) is at its top, so a pull down means a refresh. */
-function atTop(target: EventTarget | null): boolean {
+/**
+ * Whether the list's scroll root and whatever scrolls between it and `target` (a row's own text
+ * box) are at their top, so that a pull down means a refresh rather than a scroll back up.
+ */
+function atTop(target: EventTarget | null, root: HTMLElement | null): boolean {
   if (!(target instanceof Element)) return false;
   for (let p: Element | null = target; p && p !== document.documentElement; p = p.parentElement) {
-    if (p.scrollTop > 0 && scrollsDown(p)) return false;
+    if (p.scrollTop > 0) return false;
+    if (p === root) return true;
   }
   return window.scrollY <= 0;
 }
@@ -46,8 +50,12 @@ export function PullToRefresh({ onRefresh, renderText, disabled = false, childre
   const [height, setHeight] = useState(0);
   const [dragging, setDragging] = useState(false);
   const element = useRef<HTMLDivElement>(null);
-  const latest = useRef({ status, onRefresh, disabled });
-  latest.current = { status, onRefresh, disabled };
+  const root = useScrollRoot();
+  // What the gesture handlers read: the props and the state of the last draw committed.
+  const latest = useRef({ status, onRefresh, disabled, root });
+  useLayoutEffect(() => {
+    latest.current = { status, onRefresh, disabled, root };
+  });
 
   useEffect(() => {
     const el = element.current;
@@ -92,7 +100,7 @@ export function PullToRefresh({ onRefresh, renderText, disabled = false, childre
       const dy = y - drag.y;
       if (drag.pulls === null) {
         if (dx === 0 && dy === 0) return;
-        drag.pulls = Math.abs(dy) >= Math.abs(dx) && dy > 0 && atTop(event.target);
+        drag.pulls = Math.abs(dy) >= Math.abs(dx) && dy > 0 && atTop(event.target, scrollingElementOf(latest.current.root));
         if (!drag.pulls) return;
       }
       if (event.cancelable) event.preventDefault();

@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http as mswHttp, HttpResponse } from 'msw';
 import { server } from '@mock/node';
@@ -9,6 +8,7 @@ import { useWatch } from '@/platform/registry/Controller';
 import { BottomLineFooter } from '@/widgets/BottomLineFooter';
 import { BaseNetRefreshGetController } from './BaseNetRefreshGetController';
 import { RefreshList } from './RefreshList';
+import { useRowState } from './useRowState';
 
 const ROWS = Array.from({ length: 25 }, (_, i) => `第${i + 1}条`);
 let failing = false;
@@ -151,20 +151,40 @@ describe('RefreshList rows', () => {
     expect(screen.getByText(c.state![2].isRead ? '通知3' : '通知3未读')).toBeInTheDocument();
   });
 
-  it('a reload gives every place a new row: what a row took from its first record does not stay', async () => {
-    function Sticky({ n }: { n: Note }) {
-      const [first] = useState(n.title);
-      return <p>{first}</p>;
+  it.each([
+    ['rows that hand on their elements', true],
+    ['rows drawn afresh', false],
+  ])("%s: a row's own state starts afresh with its record after a pull to refresh", async (_kind, recycle) => {
+    const user = userEvent.setup();
+    function Picked({ n }: { n: Note }) {
+      const [label, setLabel] = useRowState(() => n.title, [n]);
+      return (
+        <button type="button" onClick={() => setLabel((l) => `${l}已选`)}>
+          {label}
+        </button>
+      );
     }
     const c = new NotesLogic();
     await c.onInit();
-    render(<RefreshList controller={c} row={(n: Note) => <Sticky n={n} />} />);
-    expect(screen.getByText('通知1')).toBeInTheDocument();
+    render(<RefreshList controller={c} recycleRows={recycle} row={(n: Note) => <Picked n={n} />} />);
+    await user.click(screen.getByText('通知1'));
+    expect(screen.getByText('通知1已选')).toBeInTheDocument();
+    // The row's state stays while its record does (the list drawn again for another reason).
+    act(() => c.update());
+    expect(screen.getByText('通知1已选')).toBeInTheDocument();
+
     NOTES.reverse();
-    await act(() => c.onInit());
-    expect(screen.getByText('通知25')).toBeInTheDocument();
-    expect(screen.queryByText('通知1')).toBeNull();
-    NOTES.reverse();
+    try {
+      const content = screen.getByText('通知2');
+      fireEvent.touchStart(content, { touches: [{ clientX: 100, clientY: 100 }] });
+      fireEvent.touchMove(content, { touches: [{ clientX: 100, clientY: 400 }] });
+      fireEvent.touchEnd(content, { touches: [] });
+      expect(await screen.findByText('通知25')).toBeInTheDocument();
+      expect(screen.queryByText(/已选/)).toBeNull();
+      expect(screen.queryByText('通知1')).toBeNull();
+    } finally {
+      NOTES.reverse();
+    }
   });
 
   it('a changed value beside the records (the keyword) draws every row again', async () => {

@@ -6,6 +6,7 @@ import type { PagedNetController } from './PagedNetController';
 import type { RefreshController } from './RefreshController';
 import { LoadMoreTrigger } from './LoadMoreTrigger';
 import { PullToRefresh, type PullStatus } from './PullToRefresh';
+import { ProvideScrollRoot, useOwnScrollRoot, useScrollRoot } from './ScrollRoot';
 import { VirtualRows } from './VirtualRows';
 import './RefreshList.css';
 
@@ -25,8 +26,9 @@ export interface RefreshListProps<E = any> {
   /** Values beside the record that the rows read (a keyword, a mode). */
   rowDeps?: readonly unknown[];
   /**
-   * Default on: the rows hold no state of their own, so a row that comes into reach is drawn into
-   * the elements of one that left it. Off for rows that keep state (a number being typed).
+   * A row that comes into reach is drawn into the elements of one that left it. Off by default; on
+   * for a long list where the bench shows it pays. A row's own state goes through `useRowState`, so
+   * it starts afresh with its record either way.
    */
   recycleRows?: boolean;
   /** Pull down calls `onRefresh`; default on. */
@@ -53,7 +55,7 @@ export function RefreshList<E = any>({
   items,
   rowKey,
   rowDeps,
-  recycleRows = true,
+  recycleRows = false,
   enablePullDown = true,
   enablePullUp = true,
   footer,
@@ -74,8 +76,15 @@ export function RefreshList<E = any>({
     if (controller.refreshController.footerState === 'failed') throw LOAD_FAILED;
   };
 
+  // Inside a holder whose lists flow in its scroll (a tab frame) the list is part of that scroll;
+  // anywhere else it fills its box and scrolls on its own, and is the scroll root of its rows.
+  const holder = useScrollRoot();
+  const alone = !holder?.holdsLists;
+  const [ownRef, own] = useOwnScrollRoot(false);
+
   return (
-    <div className={`refresh-list${className ? ` ${className}` : ''}`} style={style}>
+    <div ref={alone ? ownRef : undefined} className={`refresh-list${alone ? ' refresh-list-alone' : ''}${className ? ` ${className}` : ''}`} style={style}>
+      <ProvideScrollRoot value={alone || !holder ? own : holder}>
       <PullToRefresh disabled={!enablePullDown} onRefresh={() => controller.onRefresh()} renderText={renderText}>
         {children}
         {row && (
@@ -93,6 +102,7 @@ export function RefreshList<E = any>({
           </LoadMoreTrigger>
         )}
       </PullToRefresh>
+      </ProvideScrollRoot>
     </div>
   );
 }

@@ -73,6 +73,13 @@ describe('the slots of the rows drawn', () => {
     expect(new Set(got.slots).size).toBe(keys.length);
   });
 
+  it.each([
+    ['the row holding the focus leaves: no row coming in takes its elements', ['b', 'c', 'd'], [1, 2, 3]],
+    ['the row holding the focus stays: it keeps its slot', ['a', 'b', 'd'], [0, 1, 2]],
+  ] as const)('%s', (_, keys, slots) => {
+    expect(slotsOf(keys, was, 'a').slots).toEqual(slots);
+  });
+
   it('remembers the slot of every key for the next draw', () => {
     const { byKey } = slotsOf(['b', 'c', 'd'], was);
     expect(slotsOf(['c', 'd', 'e'], byKey).slots).toEqual([2, 0, 1]);

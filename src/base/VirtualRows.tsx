@@ -1,5 +1,5 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type Key, type ReactNode } from 'react';
-import { scrollHolderOf } from './scrollHolder';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { scrollingElementOf, useScrollRoot } from './ScrollRoot';
 
 export interface VirtualRowsProps<E> {
   items: readonly E[];
@@ -137,14 +137,6 @@ export function windowOf(items: Rows, sizes: RowSizes, view: View | null, drawn:
   return { start, end, before, after };
 }
 
-/**
- * The element whose vertical scroll moves the rows. Until it scrolls this is a guess; a scroll of
- * any holder that moves downwards (not a sideways pager around the list) settles it.
- */
-function scrollParentOf(el: HTMLElement): HTMLElement {
-  return scrollHolderOf(el) ?? (document.scrollingElement as HTMLElement | null) ?? document.documentElement;
-}
-
 /** A record's own field values: a field changed in place shows here though the record is the same. */
 function fieldsOf(item: unknown): Rows {
   return typeof item === 'object' && item !== null ? Object.values(item) : [item];
@@ -161,14 +153,17 @@ function sameRows(a: Rows | undefined, b: Rows | undefined): boolean {
  * Where each drawn row sits among its siblings, for rows that hand their elements on: a row keeps
  * its slot while it stays drawn, and one that comes in takes the lowest slot left free (most often
  * that of a row just gone), so it is drawn into the elements that row leaves. A key drawn twice
- * takes a slot of its own each time.
+ * takes a slot of its own each time. The slot of `keep` (the row that holds the focus) is handed to
+ * no other row: gone from the window, its elements go with it rather than show another record.
  */
-export function slotsOf(keys: readonly Key[], was: ReadonlyMap<Key, number>): { slots: number[]; byKey: Map<Key, number> } {
+export function slotsOf(keys: readonly Key[], was: ReadonlyMap<Key, number>, keep?: Key): { slots: number[]; byKey: Map<Key, number> } {
   const byKey = new Map<Key, number>();
   const taken = new Set<number>();
+  const kept = keep === undefined ? undefined : was.get(keep);
+  if (kept !== undefined) taken.add(kept);
   const slots = keys.map((key) => {
     const slot = was.get(key);
-    if (slot === undefined || byKey.has(key)) return -1;
+    if (slot === undefined || byKey.has(key) || (slot === kept && key !== keep)) return -1;
     byKey.set(key, slot);
     taken.add(slot);
     return slot;
@@ -226,62 +221,116 @@ const Row = memo(
   (a, b) => a.item === b.item && a.index === b.index && a.measure === b.measure && a.order === b.order && sameRows(a.fields, b.fields) && sameRows(a.deps, b.deps),
 );
 
+/** The place of the drawn row that holds the focus, if one does. */
+function focusedRow(box: HTMLElement): number | null {
+  const active = document.activeElement;
+  if (!active || !box.contains(active)) return null;
+  const row = active.closest<HTMLElement>('.refresh-list-row');
+  return row && row.parentElement === box ? Number(row.dataset.row) : null;
+}
+
+function sameWindow(a: RowWindow, b: RowWindow): boolean {
+  return a.start === b.start && a.end === b.end && a.before === b.before && a.after === b.after;
+}
+
+/** What one draw of the rows shows. */
+interface Drawn {
+  items: Rows;
+  win: RowWindow;
+  /** Where the scroller stood when this window was chosen. */
+  view: View | null;
+  /** For rows that hand their elements on: the slot of every key drawn. */
+  slots: ReadonlyMap<Key, number>;
+}
+
+type RowKeyOf = ((item: never, index: number) => Key) | undefined;
+
+function keysIn(items: Rows, win: RowWindow, rowKey: RowKeyOf): Key[] {
+  const keys: Key[] = [];
+  for (let i = win.start; i < win.end; i++) keys.push(rowKey ? (rowKey as (item: unknown, index: number) => Key)(items[i], i) : keyOf(items[i], i));
+  return keys;
+}
+
 /**
- * The rows of a list, drawn only near the visible part of the scroller that holds them (whatever
- * element that is) and each drawn again only when it changed; the rows out of reach are stood for
- * by padding of their measured heights, so the scroll length and offsets stay those of all rows.
+ * The rows of a list, drawn only near the visible part of the scroller that holds them (the scroll
+ * root given around them, or the document) and each drawn again only when it changed; the rows out
+ * of reach are stood for by padding of their measured heights, so the scroll length and offsets stay
+ * those of all rows. Which rows are drawn is state, chosen by the scroll and resize handlers; a
+ * draw only reads it.
  */
 export function VirtualRows<E>({ items, row, rowKey, rowDeps, recycle = false }: VirtualRowsProps<E>) {
+  const root = useScrollRoot();
   const box = useRef<HTMLDivElement>(null);
   const [sizes] = useState(() => new RowSizes());
-  const view = useRef<View | null>(null);
-  const drawn = useRef<RowWindow | null>(null);
-  const itemsRef = useRef(items);
-  itemsRef.current = items;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [drawn, setDrawn] = useState<Drawn>(() => {
+    const win = windowOf(items, sizes, null, null);
+    return { items, win, view: null, slots: recycle ? slotsOf(keysIn(items, win, rowKey), new Map()).byKey : new Map() };
+  });
 
+  // What the handlers read, set once a draw is committed: the props it was drawn with, and where
+  // the scroller stood at its last scroll or resize.
+  const latest = useRef({ items, rowKey: rowKey as RowKeyOf, recycle });
+  useLayoutEffect(() => {
+    latest.current = { items, rowKey: rowKey as RowKeyOf, recycle };
+  });
+  const view = useRef<View | null>(null);
   /** Where the rows start inside the scroller's content; read again after every draw, not on scroll. */
   const offset = useRef(0);
 
+  /** The draw of `list` seen through `at`: `prev` itself where it would show the same rows. */
+  const nextDraw = useCallback(
+    (prev: Drawn, list: Rows, at: View | null, grow: boolean, focused: number | null): Drawn => {
+      const win = windowOf(list, sizes, at, prev.win, grow);
+      if (list === prev.items && sameWindow(win, prev.win)) return prev;
+      const { rowKey: key, recycle: handsOn } = latest.current;
+      if (!handsOn) return { items: list, win, view: at, slots: prev.slots };
+      const keep = focused === null || focused >= prev.items.length ? undefined : keysIn(prev.items, { start: focused, end: focused + 1, before: 0, after: 0 }, key)[0];
+      return { items: list, win, view: at, slots: slotsOf(keysIn(list, win, key), prev.slots, keep).byKey };
+    },
+    [sizes],
+  );
+
   /**
-   * Reads where the scroller stands (`remeasure`: where the rows start in it too) and asks for a new
-   * draw when another set of rows is in reach. A scroll reads offsets only, so it forces no layout.
+   * Reads where the scroller stands (`remeasure`: where the rows start in it too) and draws again
+   * when another set of rows is in reach. A scroll reads offsets only, so it forces no layout.
    */
-  const follow = useCallback((scroller: HTMLElement, remeasure: boolean) => {
-    const el = box.current;
-    if (!el) return;
-    const height = scroller.clientHeight;
-    // Hidden (a tab out of sight): keep the rows it had; its offsets come back when it shows again.
-    if (height === 0) return;
-    if (remeasure) offset.current = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    view.current = { top: scroller.scrollTop - offset.current, height };
-    const was = drawn.current;
-    const next = windowOf(itemsRef.current, sizes, view.current, was);
-    // Drawn at once, not as a transition: a busy phone puts a transition off frame after frame and
-    // then draws several rows in one long frame, with blank rows shown meanwhile.
-    if (!was || was.start !== next.start || was.end !== next.end) redraw();
-  }, [sizes]);
+  const follow = useCallback(
+    (scroller: HTMLElement, remeasure: boolean) => {
+      const el = box.current;
+      if (!el) return;
+      const height = scroller.clientHeight;
+      // Hidden (a tab out of sight): keep the rows it had; its offsets come back when it shows again.
+      if (height === 0) return;
+      if (remeasure) offset.current = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      const at = { top: scroller.scrollTop - offset.current, height };
+      view.current = at;
+      // Drawn at once, not as a transition: a busy phone puts a transition off frame after frame and
+      // then draws several rows in one long frame, with blank rows shown meanwhile.
+      const focused = focusedRow(el);
+      setDrawn((prev) => nextDraw(prev, prev.items, at, true, focused));
+    },
+    [nextDraw],
+  );
+
+  // New records (a page come in, a reload): what the screen shows of them alone, before the paint.
+  useLayoutEffect(() => {
+    const at = view.current;
+    const focused = box.current ? focusedRow(box.current) : null;
+    setDrawn((prev) => (prev.items === items ? prev : nextDraw(prev, items, at, false, focused)));
+  }, [items, nextDraw]);
 
   const observer = useRef<ResizeObserver | null>(null);
   const scrollerRef = useRef<HTMLElement | null>(null);
 
   useLayoutEffect(() => {
     const el = box.current;
-    if (!el) return;
-    scrollerRef.current = scrollParentOf(el);
-    // Scroll events do not bubble: one listener on the document hears every holder of the rows.
-    const onScroll = (e: Event) => {
-      const t = e.target === document ? (document.scrollingElement as HTMLElement | null) : (e.target as HTMLElement);
-      if (!t || !t.contains(el)) return;
-      if (t !== scrollerRef.current) {
-        if (t.scrollHeight <= t.clientHeight + 1) return;
-        scrollerRef.current = t;
-        follow(t, true);
-        return;
-      }
-      follow(t, false);
-    };
-    document.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    const scroller = scrollingElementOf(root);
+    if (!el || !scroller) return;
+    scrollerRef.current = scroller;
+    // The document's scroll is reported on the window.
+    const target: EventTarget = root ? scroller : window;
+    const onScroll = () => follow(scroller, false);
+    target.addEventListener('scroll', onScroll, { passive: true });
     let ro: ResizeObserver | null = null;
     if (typeof ResizeObserver !== 'undefined') {
       ro = new ResizeObserver((entries) => {
@@ -293,23 +342,27 @@ export function VirtualRows<E>({ items, row, rowKey, rowDeps, recycle = false }:
           // A hidden row measures 0: that is not its height.
           if (px === 0 || !node.isConnected) continue;
           const index = Number(node.dataset.row);
-          const list = itemsRef.current;
+          const list = latest.current.items;
           if (index < list.length && sizes.set(list[index], index, px)) changed = true;
         }
-        if (changed) redraw();
-        else if (scrollerRef.current) follow(scrollerRef.current, true);
+        if (changed) {
+          const at = view.current;
+          const focused = focusedRow(el);
+          setDrawn((prev) => nextDraw(prev, prev.items, at, true, focused));
+        } else follow(scroller, true);
       });
-      ro.observe(scrollerRef.current);
+      ro.observe(scroller);
       for (const node of el.querySelectorAll<HTMLElement>(':scope > .refresh-list-row')) ro.observe(node);
     }
     observer.current = ro;
-    follow(scrollerRef.current, true);
+    follow(scroller, true);
     return () => {
-      document.removeEventListener('scroll', onScroll, { capture: true });
+      target.removeEventListener('scroll', onScroll);
       ro?.disconnect();
       observer.current = null;
+      scrollerRef.current = null;
     };
-  }, [follow, sizes]);
+  }, [root, follow, nextDraw, sizes]);
 
   // After every draw the rows may have moved (a band shown above them) or a page come in. Read at
   // the next frame, whose layout is due anyway, rather than forcing one here.
@@ -327,17 +380,13 @@ export function VirtualRows<E>({ items, row, rowKey, rowDeps, recycle = false }:
     observer.current?.observe(node);
     return () => observer.current?.unobserve(node);
   }, []);
-  const slots = useRef(new Map<Key, number>());
 
-  // The draw that brings new records (a page come in) draws what the screen shows of them alone.
-  const drawnItems = useRef(items);
-  const win = windowOf(items, sizes, view.current, drawn.current, drawnItems.current === items);
-  drawnItems.current = items;
-  drawn.current = win;
-  const keys: Key[] = [];
-  for (let i = win.start; i < win.end; i++) keys.push(rowKey ? rowKey(items[i], i) : keyOf(items[i], i));
-  let order: number[] | null = null;
-  if (recycle) ({ slots: order, byKey: slots.current } = slotsOf(keys, slots.current));
+  // Records not yet drawn (this draw brings them) show through the last view until the effect above
+  // chooses their window, before anything is painted.
+  const shown = drawn.items === items ? drawn : { ...drawn, items, win: windowOf(items, sizes, drawn.view, drawn.win, false) };
+  const { win } = shown;
+  const keys = keysIn(items, win, rowKey as RowKeyOf);
+  const order = recycle ? slotsOf(keys, shown.slots).slots : null;
   const rows: ReactNode[] = [];
   for (let j = 0; j < keys.length; j++) {
     const i = win.start + j;

@@ -3,6 +3,7 @@ import { ImageApi } from '@/utils/ImageApi';
 import { ImageHelper } from '@/utils/ImageHelper';
 import { ArrowRightIcon } from './Icons';
 import './OrderRowFrame.css';
+import { tapTarget } from '@/ui/tapTarget';
 
 /** What the frame shows of one product line: its picture, and its name when it is the only line. */
 export interface OrderRowLine {
@@ -49,7 +50,7 @@ export function OrderRowFrame(p: OrderRowFrameProps) {
   const part = (suffix: string) => `order-row-${suffix} ${cls}-${suffix}`;
   const single = lines.length === 1 ? lines[0] : null;
   return (
-    <div className={`order-row ${cls}`} role="button" aria-label={p.ariaLabel} onClick={p.onTap}>
+    <div className={`order-row ${cls}`} aria-label={p.ariaLabel} {...tapTarget(p.onTap)}>
       <div className={part('top')}>
         <span className={p.labelClass}>{p.label}</span>
         <b className={part('num')}>{p.num}</b>

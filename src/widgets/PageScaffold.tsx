@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { NavBar } from 'antd-mobile';
 import { useCloseRoute } from '@/base/pageBelow';
+import { ProvideScrollRoot, useOwnScrollRoot } from '@/base/ScrollRoot';
 
 export interface PageScaffoldProps {
   title: ReactNode;
@@ -25,6 +26,8 @@ export interface PageScaffoldProps {
 export function PageScaffold({ title, right, onBack, footer, tone = 'white', shadow = false, className, children }: PageScaffoldProps) {
   const close = useCloseRoute();
   const back = onBack === undefined ? close : onBack;
+  // The body scrolls what is in it; a list in it fills it and scrolls on its own.
+  const [bodyRef, body] = useOwnScrollRoot(false);
   return (
     <div className={`app-page${tone === 'grey' ? ' app-page-grey' : ''}${className ? ` ${className}` : ''}`}>
       <NavBar
@@ -35,7 +38,9 @@ export function PageScaffold({ title, right, onBack, footer, tone = 'white', sha
       >
         {title}
       </NavBar>
-      <div className="app-page-body">{children}</div>
+      <div ref={bodyRef} className="app-page-body">
+        <ProvideScrollRoot value={body}>{children}</ProvideScrollRoot>
+      </div>
       {footer !== undefined && <div className="app-page-footer">{footer}</div>}
     </div>
   );

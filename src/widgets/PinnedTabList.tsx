@@ -1,4 +1,5 @@
 import { useRef, type ReactNode } from 'react';
+import { ProvideScrollRoot, useOwnScrollRoot } from '@/base/ScrollRoot';
 import { unitPx } from '@/config/screen';
 import { PageScaffold } from './PageScaffold';
 import { SwipeTabPages } from './SwipeTabPages';
@@ -45,10 +46,13 @@ export function PinnedTabList({
 }: PinnedTabListProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const headerRef = useRef<HTMLDivElement>(null);
+  // The tab's page scrolls with the header, under the pinned tab bar: its list flows in this scroll.
+  const [scrollRef, root] = useOwnScrollRoot(true, scroller);
 
   return (
     <PageScaffold title={title} right={floating ? floatingActions : undefined} footer={footer} tone="grey" className="pinned-tab-page">
-      <div ref={scroller} className="pinned-tab-scroll" onScroll={(e) => onScroll?.(e.currentTarget.scrollTop / unitPx())}>
+      <div ref={scrollRef} className="pinned-tab-scroll" onScroll={(e) => onScroll?.(e.currentTarget.scrollTop / unitPx())}>
+        <ProvideScrollRoot value={root}>
         <div ref={headerRef} className="pinned-tab-header">
           {header}
         </div>
@@ -77,6 +81,7 @@ export function PinnedTabList({
         ) : (
           <div className="pinned-tab-content">{children}</div>
         )}
+        </ProvideScrollRoot>
       </div>
     </PageScaffold>
   );

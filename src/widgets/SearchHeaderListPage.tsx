@@ -4,6 +4,7 @@ import { NetStatusView } from '@/base/NetStatusView';
 import type { PagedNetController } from '@/base/PagedNetController';
 import { RefreshList } from '@/base/RefreshList';
 import { useCloseRoute } from '@/base/pageBelow';
+import { ProvideScrollRoot, useOwnScrollRoot } from '@/base/ScrollRoot';
 import { unitPx, w } from '@/config/screen';
 import { SearchIcon } from './Icons';
 import './TabbedListFrame.css';
@@ -32,6 +33,8 @@ export interface SearchHeaderListPageProps<E> {
 /** A list page under a yellow band with a search pill; once the band scrolls away the bar offers search. */
 export function SearchHeaderListPage<E>({ title, className, hintText, onOpenSearch, controller, row }: SearchHeaderListPageProps<E>) {
   const close = useCloseRoute();
+  // The list flows in this scroll, so the band scrolls away above it.
+  const [scrollRef, root] = useOwnScrollRoot(true);
   return (
     <div className={`tabbed-list-page ${className}`}>
       <NavBar
@@ -49,7 +52,8 @@ export function SearchHeaderListPage<E>({ title, className, hintText, onOpenSear
       >
         {title}
       </NavBar>
-      <div className="tabbed-list-scroll" onScroll={(e) => controller.onScroll(e.currentTarget.scrollTop / unitPx())}>
+      <div ref={scrollRef} className="tabbed-list-scroll" onScroll={(e) => controller.onScroll(e.currentTarget.scrollTop / unitPx())}>
+        <ProvideScrollRoot value={root}>
         <div className="search-header-band">
           <div className="tabbed-list-search" role="search" onClick={onOpenSearch}>
             <SearchIcon size={w(14)} color="#999" />
@@ -61,10 +65,11 @@ export function SearchHeaderListPage<E>({ title, className, hintText, onOpenSear
             controller={controller}
             showBack
             builder={() => (
-              <RefreshList controller={controller} className="tabbed-list-rows" row={row} />
+              <RefreshList controller={controller} row={row} />
             )}
           />
         </div>
+        </ProvideScrollRoot>
       </div>
     </div>
   );

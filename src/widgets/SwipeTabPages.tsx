@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import { scrollsDown } from '@/base/scrollHolder';
+import { scrollingElementOf, useScrollRoot } from '@/base/ScrollRoot';
 import { dragOffset, neighbourOf, settleIndex, swipeAxis, type SwipeAxis } from '@/base/swipeGesture';
 import './SwipeTabPages.css';
 
@@ -44,12 +44,6 @@ function inSideScroller(target: EventTarget | null, root: Element): boolean {
   return false;
 }
 
-function scrollParentBottom(el: Element): number {
-  for (let p = el.parentElement; p; p = p.parentElement) {
-    if (scrollsDown(p)) return p.getBoundingClientRect().bottom;
-  }
-  return window.innerHeight;
-}
 
 /**
  * Tab pages that follow a horizontal drag, by touch or mouse, and turn to the neighbour when it
@@ -58,6 +52,7 @@ function scrollParentBottom(el: Element): number {
  */
 export function SwipeTabPages({ index, count, page, onSwipe, pinnedBar, className }: SwipeTabPagesProps) {
   const root = useRef<HTMLDivElement>(null);
+  const scrollRoot = useScrollRoot();
   const track = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
   /** Ends the glide after a release: at once, onto its page (`commit`) or simply stopped. */
@@ -82,7 +77,8 @@ export function SwipeTabPages({ index, count, page, onSwipe, pinnedBar, classNam
     const box = el.getBoundingClientRect();
     const barBottom = pinnedBar?.()?.getBoundingClientRect().bottom ?? box.top;
     const visibleTop = Math.max(box.top, barBottom);
-    const bottom = Math.min(box.bottom, scrollParentBottom(el));
+    const holder = scrollRoot ? scrollingElementOf(scrollRoot) : null;
+    const bottom = Math.min(box.bottom, holder ? holder.getBoundingClientRect().bottom : window.innerHeight);
     setSide({ index: next, top: visibleTop - box.top, height: Math.max(0, bottom - visibleTop) });
   };
 

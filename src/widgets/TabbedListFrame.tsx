@@ -1,6 +1,7 @@
 import { useRef, type ReactNode, type RefObject } from 'react';
 import { NavBar, Tabs } from 'antd-mobile';
 import { useCloseRoute } from '@/base/pageBelow';
+import { ProvideScrollRoot, useOwnScrollRoot } from '@/base/ScrollRoot';
 import type { TabsFrameLogic } from '@/base/TabsFrameLogic';
 import { unitPx, w } from '@/config/screen';
 import { useWatch } from '@/platform/registry/Controller';
@@ -36,6 +37,8 @@ export function TabbedListFrame({ logic, title, searchHint, onSearch, onFilter, 
   useWatch(logic);
   const close = useCloseRoute();
   const scroller = useRef<HTMLDivElement>(null);
+  // The tab's list flows in this scroll, so the header band scrolls away above it.
+  const [scrollRef, root] = useOwnScrollRoot(true, scroller);
   const actions = (
     <div className="tabbed-list-actions">
       {leading?.(logic.floating)}
@@ -56,7 +59,8 @@ export function TabbedListFrame({ logic, title, searchHint, onSearch, onFilter, 
       <NavBar className="tabbed-list-bar" onBack={close} right={actions}>
         {title}
       </NavBar>
-      <div ref={scroller} className="tabbed-list-scroll" onScroll={(e) => logic.onScroll(e.currentTarget.scrollTop / unitPx())}>
+      <div ref={scrollRef} className="tabbed-list-scroll" onScroll={(e) => logic.onScroll(e.currentTarget.scrollTop / unitPx())}>
+        <ProvideScrollRoot value={root}>
         <div className="tabbed-list-header">
           <div className="tabbed-list-search" role="search" onClick={onSearch}>
             <SearchIcon size={w(14)} color="#999" />
@@ -90,6 +94,7 @@ export function TabbedListFrame({ logic, title, searchHint, onSearch, onFilter, 
             children
           )}
         </div>
+        </ProvideScrollRoot>
       </div>
     </div>
   );

@@ -26,7 +26,7 @@ export function AfterSaleContentPage({ state }: { state: number | null }) {
         emptyText={AFTER_SALE_EMPTY_TEXT}
         showBack={false}
         builder={() => (
-          <RefreshList controller={logic} className="tabbed-list-rows" row={(bean) => <Item bean={bean} />} />
+          <RefreshList controller={logic} row={(bean) => <Item bean={bean} />} />
         )}
       />
     </div>

@@ -6,12 +6,13 @@ import { ArrowRightIcon, CopyIcon } from '@/widgets/Icons';
 import { copyText } from '@/widgets/copyText';
 import { afterSaleStateText, consumerName, type AfterSaleBean } from '../bean/AfterSaleBean';
 import './Item.css';
+import { tapTarget } from '@/ui/tapTarget';
 
 /** One after-sale request of the list or the search; a tap opens its detail. */
 export function Item({ bean }: { bean: AfterSaleBean }) {
   const open = () => openRoute(RouteName.afterSaleDetail, bean.afterSaleNum ?? '');
   return (
-    <div className="after-sale-item" role="button" tabIndex={0} onClick={open} data-after-sale-num={bean.afterSaleNum ?? ''}>
+    <div className="after-sale-item" {...tapTarget(open)} data-after-sale-num={bean.afterSaleNum ?? ''}>
       <div className="after-sale-item-line1">
         <span className="after-sale-item-label">顾客卡号</span>
         <b className="after-sale-item-member">{bean.userVo?.memberNum ?? ''}</b>

@@ -5,6 +5,7 @@ import { TimeUtil } from '@/utils/TimeUtil';
 import type { BusinessNoticeBean } from '../bean/BusinessNoticeBean';
 import { shortTitle, splitByKeyword } from './noticeTitle';
 import './Item.css';
+import { tapTarget } from '@/ui/tapTarget';
 
 /** "阅读" with the count, then the release day; an absent time counts as the epoch. */
 export function readingLine(bean: BusinessNoticeBean): { reading: string; date: string } {
@@ -36,12 +37,7 @@ export function Item({ bean, keyword = '', onRead }: ItemProps) {
   return (
     <div
       className="notice-item"
-      role="button"
-      tabIndex={0}
-      onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') onTap();
-      }}
+      {...tapTarget(onTap)}
       data-notice-id={bean.id}
     >
       {ImageApi.image(bean.image, { width: 91, height: 68, className: 'notice-item-image' })}

@@ -5,13 +5,14 @@ import { ArrowRightIcon } from '@/widgets/Icons';
 import type { CombinationBean } from '../bean/CombinationBean';
 import { openCombineCombination, openSplitCombination } from '../view/CombinationSheets';
 import './Item.css';
+import { tapTarget } from '@/ui/tapTarget';
 
 /** One bundle: its stock, its parts, and merging and splitting sets. */
 export function Item({ bean }: { bean: CombinationBean }) {
   const movements = () => openRoute(RouteName.jxcDetailList, { startIndex: 0, skuCode: bean.skuCode ?? null });
   return (
     <div className="combination-item" data-sku={bean.skuCode ?? ''}>
-      <div className="combination-item-top" role="button" tabIndex={0} onClick={movements}>
+      <div className="combination-item-top" {...tapTarget(movements)}>
         <div className="combination-item-line1">
           <span className="combination-item-name">{bean.name ?? ''}</span>
           <button

@@ -1,5 +1,6 @@
 import { ImageHelper } from '@/utils/ImageHelper';
 import './HomeItems.css';
+import { tapTarget } from '@/ui/tapTarget';
 
 export interface HeadItemProps {
   image: string;
@@ -13,7 +14,7 @@ export interface HeadItemProps {
 export function HeadItem({ image, title, onTap, badge }: HeadItemProps) {
   const count = badge ?? 0;
   return (
-    <div className="head-item" role="button" tabIndex={0} aria-label={title} onClick={onTap}>
+    <div className="head-item" aria-label={title} {...tapTarget(onTap)}>
       <img className="head-item-image" src={ImageHelper.wrapAssets(image)} alt="" />
       <span className="head-item-title">{title}</span>
       {count >= 1 && (

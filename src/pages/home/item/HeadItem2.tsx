@@ -1,5 +1,6 @@
 import { ImageHelper } from '@/utils/ImageHelper';
 import './HomeItems.css';
+import { tapTarget } from '@/ui/tapTarget';
 
 export interface HeadItem2Props {
   image: string;
@@ -10,7 +11,7 @@ export interface HeadItem2Props {
 /** The 40-unit picture over the title, without a tile; takes an equal share of its row. */
 export function HeadItem2({ image, title, onTap }: HeadItem2Props) {
   return (
-    <div className="head-item2" role="button" tabIndex={0} aria-label={title} onClick={onTap}>
+    <div className="head-item2" aria-label={title} {...tapTarget(onTap)}>
       <img className="head-item-image" src={ImageHelper.wrapAssets(image)} alt="" />
       <span className="head-item-title">{title}</span>
     </div>

@@ -1,5 +1,6 @@
 import { pullHeaderText } from '@/base/RefreshList';
 import { PullToRefresh } from '@/base/PullToRefresh';
+import { ProvideScrollRoot, useOwnScrollRoot } from '@/base/ScrollRoot';
 import { RouteName } from '@/config/RouteName';
 import { hasPermissionOrToast, userController } from '@/controller/UserController';
 import { MessageNumLogic } from '@/pages/business_notice/logic/MessageNumLogic';
@@ -54,13 +55,15 @@ export function HomePage() {
   const bean = home.homeBean;
 
   const renderText = (status: string) => pullHeaderText(status, home.refreshController);
+  const [scrollRef, scrollRoot] = useOwnScrollRoot(false);
 
   const selfGet = (tab?: number) => hasPermissionOrToast(() => openRoute(RouteName.selfGetList, tab), 'selfGet');
 
   return (
     <div className="home-page">
       <HomeTitleBar canPurchase={can('purchaseOrder')} keepCartRoom={home.keepsRoom('purchaseOrder')} />
-      <div className="home-scroll" data-testid="home-scroll">
+      <div ref={scrollRef} className="home-scroll" data-testid="home-scroll">
+        <ProvideScrollRoot value={scrollRoot}>
         <PullToRefresh onRefresh={refreshWorkbench} renderText={renderText}>
           <OnlineSigningBanner />
           <div className="home-yellow">
@@ -123,6 +126,7 @@ export function HomePage() {
           <NoticeSection logic={notices} />
           <div className="home-end" />
         </PullToRefresh>
+        </ProvideScrollRoot>
       </div>
       {home.showPswAlert && (
         <div className="home-password-alert">

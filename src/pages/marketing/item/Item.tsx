@@ -4,13 +4,14 @@ import { TimeUtil } from '@/utils/TimeUtil';
 import { ArrowRightIcon } from '@/widgets/Icons';
 import type { MarketingBean } from '../bean/MarketingBean';
 import { StateChip, timeSpan } from './StateChip';
+import { tapTarget } from '@/ui/tapTarget';
 
 const at = (ms: number) => TimeUtil.formatDate({ time: ms, style: 3 });
 
 /** One activity card; only presale activities open. */
 export function Item({ bean, onTap }: { bean: MarketingBean; onTap: (bean: MarketingBean) => void }) {
   return (
-    <div className="marketing-card" role="button" onClick={() => onTap(bean)}>
+    <div className="marketing-card" {...tapTarget(() => onTap(bean))}>
       {ImageApi.image(bean.img, { width: 355, height: 120 })}
       <div className="marketing-title-row">
         <StateChip text={bean.getStateStr()} />

@@ -8,6 +8,7 @@ import { ArrowRightIcon, CopyIcon, PhoneIcon } from '@/widgets/Icons';
 import { copyText } from '@/widgets/copyText';
 import { isOverdue, PRESALE_TYPE, selfGetStateText, type SelfGetBean } from '../bean/SelfGetBean';
 import './Item.css';
+import { tapTarget } from '@/ui/tapTarget';
 
 export interface ItemProps {
   bean: SelfGetBean;
@@ -21,7 +22,7 @@ export function Item({ bean, onTap }: ItemProps) {
   const open = () => onTap(bean);
   return (
     <div className={`self-get-item${overdue ? ' overdue' : ''}`} data-order-num={bean.orderNum ?? ''}>
-      <div className="self-get-item-card" role="button" tabIndex={0} onClick={open}>
+      <div className="self-get-item-card" {...tapTarget(open)}>
         <div className="self-get-item-line1">
           {bean.type === PRESALE_TYPE && <span className="self-get-item-badge">订购订单</span>}
           <span className="self-get-item-label">订单编号</span>

@@ -30,7 +30,8 @@ export function SelfGetContentPage({ state }: { state: number }) {
         builder={() => (
           <RefreshList
             controller={logic}
-            className="tabbed-list-rows"
+            // The long list: handing a row's elements to the next record pays here (see the bench).
+            recycleRows
             footer={filtered ? undefined : hintFooter}
             row={(bean: SelfGetBean) => <Item bean={bean} onTap={(b) => void openSelfGetDetail(b.orderNum)} />}
           />

@@ -6,6 +6,7 @@ import { ArrowRightIcon } from '@/widgets/Icons';
 import type { JxcDetailListBean } from '../bean/JxcDetailListBean';
 import { movementAction } from './movementAction';
 import './Item.css';
+import { tapTarget } from '@/ui/tapTarget';
 
 function act(bean: JxcDetailListBean): void {
   const action = movementAction(bean);
@@ -18,7 +19,7 @@ function act(bean: JxcDetailListBean): void {
 export function Item({ bean }: { bean: JxcDetailListBean }) {
   const isIn = bean.isIn;
   return (
-    <div className="jxc-move-item" role="button" tabIndex={0} onClick={() => act(bean)} data-docno={bean.itrnDocno ?? ''}>
+    <div className="jxc-move-item" {...tapTarget(() => act(bean))} data-docno={bean.itrnDocno ?? ''}>
       <div className="jxc-move-line1">
         <span className="jxc-move-label">单据号</span>
         <span className="jxc-move-docno">{bean.itrnDocno ?? ''}</span>

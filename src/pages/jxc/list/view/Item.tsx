@@ -3,16 +3,15 @@ import { RouteName } from '@/config/RouteName';
 import { ImageApi } from '@/utils/ImageApi';
 import type { JxcBean } from '../bean/JxcBean';
 import './Item.css';
+import { tapTarget } from '@/ui/tapTarget';
 
 /** One product of the ledger; a tap opens its movements on the sellable tab. */
 export function Item({ bean }: { bean: JxcBean }) {
   return (
     <div
       className="jxc-item"
-      role="button"
-      tabIndex={0}
       data-sku={bean.skuCode ?? ''}
-      onClick={() => openRoute(RouteName.jxcDetailList, { startIndex: 0, skuCode: bean.skuCode ?? null })}
+      {...tapTarget(() => openRoute(RouteName.jxcDetailList, { startIndex: 0, skuCode: bean.skuCode ?? null }))}
     >
       <div className="jxc-item-line1">
         <span className="jxc-item-label">商品编号</span>

@@ -2,11 +2,12 @@ import { TimeUtil } from '@/utils/TimeUtil';
 import { ArrowRightIcon } from '@/widgets/Icons';
 import type { StuffBean } from '../bean/StuffBean';
 import { StateChip } from './StateChip';
+import { tapTarget } from '@/ui/tapTarget';
 
 /** One staff account card; a tap opens it in the form. */
 export function AccountItem({ bean, onTap }: { bean: StuffBean; onTap: () => void }) {
   return (
-    <div className="account-item" data-testid="account-item" role="button" onClick={onTap}>
+    <div className="account-item" data-testid="account-item" {...tapTarget(onTap)}>
       <div className="account-item-head">
         <span className="account-item-name">{bean.name ?? ''}</span>
         <span className="account-item-role">普通店员</span>

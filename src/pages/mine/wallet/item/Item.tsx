@@ -1,6 +1,7 @@
 import { w } from '@/config/screen';
 import { TimeUtil } from '@/utils/TimeUtil';
 import { creditColor, creditTypeLabel, type FundDetailBean } from '../bean/FundDetailBean';
+import { tapTarget } from '@/ui/tapTarget';
 
 export interface ItemProps {
   bean: FundDetailBean;
@@ -21,7 +22,7 @@ function Line({ label, value, wrap }: { label: string; value: string; wrap?: boo
 /** One fund movement; a tap opens or closes its detail panel. */
 export function Item({ bean, onToggle }: ItemProps) {
   return (
-    <div className="fund-item" role="button" aria-expanded={bean.isExpand} onClick={() => onToggle(bean)}>
+    <div className="fund-item" aria-expanded={bean.isExpand} {...tapTarget(() => onToggle(bean))}>
       <div className="fund-item-head">
         <span className="fund-item-title">{bean.orderTypeStr ?? ''}</span>
         <span className="fund-item-right">

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { NetStatusView } from '@/base/NetStatusView';
 import { openRoute } from '@/base/openRoute';
 import { RefreshList } from '@/base/RefreshList';
+import { ProvideScrollRoot, useOwnScrollRoot } from '@/base/ScrollRoot';
 import { RouteName } from '@/config/RouteName';
 import { unitPx, w } from '@/config/screen';
 import { Nav, useRoute } from '@/platform/navigation';
@@ -73,11 +74,14 @@ function Header({ logic }: { logic: WalletLogic }) {
 export default function WalletPage() {
   const logic = useWatch(usePut(WalletLogic, () => new WalletLogic()));
   const [solid, setSolid] = useState(false);
+  // The fund list flows in the page's scroll, under the header that scrolls away.
+  const [scrollRef, root] = useOwnScrollRoot(true);
 
   return (
     <div className="wallet-page">
       <Toolbar solid={solid} />
-      <div className="wallet-scroll" onScroll={(e) => setSolid(e.currentTarget.scrollTop >= SOLID_FROM * unitPx())}>
+      <div ref={scrollRef} className="wallet-scroll" onScroll={(e) => setSolid(e.currentTarget.scrollTop >= SOLID_FROM * unitPx())}>
+        <ProvideScrollRoot value={root}>
         <Header logic={logic} />
         <div className="wallet-list-bar">
           <strong>配货额明细</strong>
@@ -107,6 +111,7 @@ export default function WalletPage() {
             )}
           />
         </div>
+        </ProvideScrollRoot>
       </div>
     </div>
   );

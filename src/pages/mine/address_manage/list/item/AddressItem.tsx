@@ -1,10 +1,12 @@
 import { ImageHelper } from '@/utils/ImageHelper';
 import { TextUtil } from '@/utils/TextUtil';
 import type { AddressBean } from '../bean/AddressBean';
+import { tapTarget } from '@/ui/tapTarget';
 
 export interface AddressItemProps {
   bean: AddressBean;
-  onTap: () => void;
+  /** What a tap on the row does (choose it, where the list was opened to choose); none, it is no tap target. */
+  onTap?: () => void;
   onSetDefault: () => void;
   onEdit: () => void;
   onDelete: () => void;
@@ -14,7 +16,7 @@ export interface AddressItemProps {
 export function AddressItem({ bean, onTap, onSetDefault, onEdit, onDelete }: AddressItemProps) {
   const business = bean.isBusiness();
   return (
-    <div className="address-item" data-testid="address-item" onClick={onTap}>
+    <div className="address-item" data-testid="address-item" {...(onTap ? tapTarget(onTap) : {})}>
       <div className="address-item-marks">
         {bean.isDefault === true ? (
           <span className="address-pill address-pill-default">默认</span>

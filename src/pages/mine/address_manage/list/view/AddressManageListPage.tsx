@@ -52,9 +52,7 @@ export default function AddressManageListPage({ arg }: Partial<RouteProps<'addre
             row={(bean) => (
               <AddressItem
                 bean={bean}
-                onTap={() => {
-                  if (selectMode) Nav.close(route, bean);
-                }}
+                onTap={selectMode ? () => Nav.close(route, bean) : undefined}
                 onSetDefault={() => void logic.setDefault(bean).catch(printErrorStack)}
                 onEdit={() => openForm(bean)}
                 onDelete={() => void logic.remove(bean).catch(printErrorStack)}
