@@ -84,7 +84,12 @@ export function LoadMoreTrigger({ hasMore, loadMore, children }: LoadMoreTrigger
 
   return (
     <div ref={box} className="load-more-trigger">
-      {children(retry)}
+      <FooterOf render={children} retry={retry} />
     </div>
   );
+}
+
+/** The footer drawn with its retry, which runs on a tap, never while drawing. */
+function FooterOf({ render, retry }: { render: (retry: () => void) => ReactNode; retry: () => void }) {
+  return render(retry);
 }
