@@ -26,8 +26,9 @@ function dayEnd(d: Date): Date {
 }
 
 /**
- * The date range chosen on the time filter page. Presets may leave a time of day in the dates;
- * every start/end comparison and the result use whole days, so a one-day range is always valid.
+ * The date range chosen on the time filter page. Presets leave their time of day in the dates until
+ * the page confirms, and a picked day is compared with them as held: after 近七天 at 14:30 the start's
+ * own day (00:00) is refused as the end, because the start still carries 14:30.
  */
 export class AfterSaleFilterLogic extends Controller {
   readonly autoSelectIndex: number | null;
@@ -67,9 +68,9 @@ export class AfterSaleFilterLogic extends Controller {
     this.update();
   }
 
-  /** A day picked for the start (that day's 00:00:00); refused when it lies after the end's day. */
+  /** A day picked for the start (that day's 00:00:00); refused when the end, as held, lies before it. */
   pickStart(picked: Date): boolean {
-    if (this.endTime && dayEnd(this.endTime).getTime() < dayStart(picked).getTime()) {
+    if (this.endTime && this.endTime.getTime() < dayStart(picked).getTime()) {
       showToast(START_ORDER);
       return false;
     }
@@ -79,9 +80,9 @@ export class AfterSaleFilterLogic extends Controller {
     return true;
   }
 
-  /** A day picked for the end; refused when the start's day lies after it. */
+  /** A day picked for the end (that day's 00:00:00); refused when the start, as held, lies after it. */
   pickEnd(picked: Date): boolean {
-    if (this.startTime && dayStart(this.startTime).getTime() > dayEnd(picked).getTime()) {
+    if (this.startTime && this.startTime.getTime() > dayStart(picked).getTime()) {
       showToast(START_ORDER);
       return false;
     }
