@@ -177,14 +177,17 @@ describe('LoginLogic sign-in', () => {
     expect(userController().user).toBeNull();
   });
 
-  it('an account without a phone leaves no session behind and says the login failed', async () => {
+  it('an account without a phone keeps its session and stays on the login page, with no failure shown', async () => {
+    void Nav.toNamed(RouteName.loginPassword);
     const logic = logicOf(LOGIN_TYPE_SMS, '13500135000', '778899');
     await inAct(() => logic.submit());
-    await waitFor(() => expect(toastText()).toBe(BUSY_TEXT));
-    expect(userController().user).toBeNull();
+    await waitFor(() => expect(userController().user?.token).toBeTruthy());
+    expect(userController().user?.phone ?? null).toBeNull();
     await StorageManager.localStorage.flush();
-    expect(StorageManager.localStorage.getItem('kUser')).toBeNull();
-    expect(Nav.top?.name).not.toBe(RouteName.tab);
+    expect(StorageManager.localStorage.getItem('kUser')).not.toBeNull();
+    expect(Nav.top?.name).toBe(RouteName.loginPassword);
+    expect(toastText()).not.toBe(BUSY_TEXT);
+    expect(logic.busy).toBe(false);
   });
 
   it.each([

@@ -1,6 +1,5 @@
 import { hideKeyboard } from '@/app/hideKeyboard';
 import { Constant, Env } from '@/config/Constant';
-import { BUSY_TEXT } from '@/config/net/texts';
 import { RouteName } from '@/config/RouteName';
 import { settings } from '@/config/settings';
 import { User } from '@/controller/User';
@@ -8,7 +7,6 @@ import { userController } from '@/controller/UserController';
 import { Nav } from '@/platform/navigation';
 import { appRepository } from '@/service/repository';
 import { DialogHelper } from '@/ui/helper/DialogHelper';
-import { showToast } from '@/ui/helper/toast';
 import { AnalyticsUtil } from '@/utils/AnalyticsUtil';
 import { field, isJsonMap } from '@/utils/JsonField';
 import { LogUtil } from '@/utils/LogUtil';
@@ -88,20 +86,16 @@ export async function runLoginAttempt(host: LoginAttemptHost, type: string, valu
     if (!isJsonMap(infoData)) throw new TypeError('user info answer without a "data" object');
     const user = User.fromJson(infoData);
     user.token = token;
+    void session.saveUser(user);
     if (user.phone) {
-      void session.saveUser(user);
       // The page stays busy until the tab frame has replaced it.
       leaving = true;
       void Nav.offAllNamed(RouteName.tab).catch((e: unknown) => LogUtil.d(`打开首页失败：${String(e)}`));
-      track(type, values, envelope, user);
-      LogUtil.d('login success !');
-    } else {
-      // An account without a phone cannot work the point: no session is kept for it.
-      LogUtil.d('login error ! the account has no phone');
-      await session.clearUser();
-      showToast(BUSY_TEXT);
-      track(type, values, envelope, user);
     }
+    // Without a phone the session is kept and the login page stays; the network did answer, so no
+    // failure is reported.
+    track(type, values, envelope, user);
+    LogUtil.d('login success !');
   } catch (error) {
     LogUtil.d(`login error ! ${String(error)}`);
     await session.clearUser().catch((e: unknown) => LogUtil.d(`清除登录信息失败：${String(e)}`));
