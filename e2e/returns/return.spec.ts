@@ -106,9 +106,20 @@ test.describe('purchase returns', () => {
       if (new URL(r.url()).pathname === SUBMIT) sent++;
     });
     await openReturnForm(page, 'CGD202612150008', true);
-    await page.getByRole('button', { name: '售后原因' }).click();
-    await page.getByPlaceholder('输入退货说明').fill('包装破损');
-    await page.getByRole('button', { name: '确定' }).click();
+    const reason = page.getByRole('button', { name: '售后原因' });
+    const writeReason = async (text: string) => {
+      await reason.click();
+      await page.getByPlaceholder('输入退货说明').fill(text);
+      await page.getByRole('button', { name: '确定' }).click();
+    };
+    await writeReason('包装破损');
+    await expect(reason).toContainText('包装破损');
+    // A reason emptied again shows its grey prompt and stops the submission.
+    await writeReason('');
+    await expect(reason.locator('.return-form-prompt')).toHaveText('请填写退货说明');
+    await page.getByRole('button', { name: '提交' }).click();
+    await expect(toast(page)).toHaveText('请填写售后原因');
+    await writeReason('包装破损');
     await page.getByRole('textbox', { name: '快递单号' }).fill('SF1');
     await page.getByRole('button', { name: '提交' }).click();
     await expect(toast(page)).toHaveText('请至少上传一张图片');

@@ -2,11 +2,12 @@ import { act, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mock/node';
 import { api, ok } from '@mock/envelope';
+import { failNext } from '@mock/failures';
 import { RouteName } from '@/config/RouteName';
 import { Nav } from '@/platform/navigation';
 import { blankEntry, mountNavigator, resetShell, settle, toastText } from '@/test/shellHarness';
 import { PurchaseAfterSaleSubmitProductBean } from '../bean/PurchaseAfterSaleSubmitProductBean';
-import { AfterSaleSubmitLogic, returnTotalFen } from './AfterSaleSubmitLogic';
+import { AfterSaleSubmitLogic, LINES_FAILED, LINES_LOADING, returnTotalFen } from './AfterSaleSubmitLogic';
 
 const SUBMIT = '/tavu/purchaseOrderRefund/purchaseOrderRefund';
 const LINES = [
@@ -60,16 +61,21 @@ describe('AfterSaleSubmitLogic', () => {
     expect(bodies).toHaveLength(0);
   });
 
-  it('sends nothing while the lines have not loaded', async () => {
+  it.each([
+    { name: 'are still loading', breakIt: () => {}, start: false, toast: LINES_LOADING },
+    { name: 'failed to load', breakIt: () => failNext('/tavu/purchaseOrder/getOrderDtlRefundVo', 500), start: true, toast: LINES_FAILED },
+  ])('sends nothing while the lines $name, and says so', async ({ breakIt, start, toast }) => {
     // The toast of the case before may still be fading out.
     await waitFor(() => expect(toastText()).toBeNull());
+    breakIt();
     const bodies = captureSubmit();
     const logic = new AfterSaleSubmitLogic('P1', false);
+    if (start) await logic.onInit();
     fill(logic, { desc: 'd', waybill: 'W', express: 'SF' });
     await act(() => logic.submit());
+    await waitFor(() => expect(toastText()).toBe(toast));
     await settle();
     expect(bodies).toHaveLength(0);
-    expect(toastText()).toBeNull();
   });
 
   it('sends a non-quality return without vouchers, only the chosen lines, a waybill of blanks as typed', async () => {

@@ -20,6 +20,10 @@ export function returnTotalFen(lines: readonly PurchaseAfterSaleSubmitProductBea
 }
 
 /** The purchase-return form: the returnable lines, courier, waybill, reason and vouchers. */
+/** Why "提交" sends nothing while the returnable lines are not there. */
+export const LINES_LOADING = '商品信息加载中，请稍后提交';
+export const LINES_FAILED = '商品信息加载失败，请点击刷新后再提交';
+
 export class AfterSaleSubmitLogic extends BaseNetGetController<PurchaseAfterSaleSubmitProductBean[]> {
   readonly orderNum: string;
   /** 2 for a quality problem, 1 otherwise. */
@@ -106,7 +110,10 @@ export class AfterSaleSubmitLogic extends BaseNetGetController<PurchaseAfterSale
       return;
     }
     // The lines are part of the body: until they have loaded there is nothing to file.
-    if (this.state === null) return;
+    if (this.state === null) {
+      showToast(this.status === 'error' ? LINES_FAILED : LINES_LOADING);
+      return;
+    }
     this.submitting = true;
     this.update();
     try {
