@@ -77,6 +77,14 @@ describe('the splash index.html draws before any script', () => {
   ])('%s are fetched right behind the entry, each file once', async (_label, consent, session, scripts, styles) => {
     if (consent !== null) localStorage.setItem(CONSENT, consent);
     if (session !== null) localStorage.setItem(SESSION_FILE_KEY, typeof session === 'string' ? session : JSON.stringify(session));
+    // A preload that enters the document without its `as` is refused by the browser (with a warning).
+    const asOnEntry: (string | null)[] = [];
+    const append = document.head.appendChild.bind(document.head);
+    const spy = vi.spyOn(document.head, 'appendChild').mockImplementation(<T extends Node>(node: T): T => {
+      if (node instanceof HTMLLinkElement && node.rel === 'preload') asOnEntry.push(node.getAttribute('as'));
+      return append(node);
+    });
+    onTestFinished(() => spy.mockRestore());
     start();
     await nextFrame();
     // Only behind the entry, which waits for the styles.
@@ -84,6 +92,7 @@ describe('the splash index.html draws before any script', () => {
     document.head.querySelector('link[rel=stylesheet]')!.dispatchEvent(new Event('load'));
     expect(added('link[rel=modulepreload]').slice(2)).toEqual(scripts);
     expect(added('link[rel=preload][as=style]')).toEqual(styles);
+    expect(asOnEntry).toEqual(styles.map(() => 'style'));
   });
 
   it('a stylesheet that fails still lets the app start; an entry that fails takes the splash away', async () => {

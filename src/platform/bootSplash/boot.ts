@@ -54,9 +54,11 @@ export function bootSplash(assets: BootAssets, consentKey: string, sessionKey: s
     if (loaded) return;
     loaded = true;
     const head = d.head;
-    const link = (rel: string, href: string) => {
+    // `as` must stand before the link enters the document: a preload without it is refused.
+    const link = (rel: string, href: string, as?: string) => {
       const el = d.createElement('link');
       el.rel = rel;
+      if (as) el.setAttribute('as', as);
       el.href = href;
       el.crossOrigin = '';
       head.appendChild(el);
@@ -78,7 +80,7 @@ export function bootSplash(assets: BootAssets, consentKey: string, sessionKey: s
         for (const href of assets.screens[name] ?? []) {
           if (seen[href]) continue;
           seen[href] = true;
-          if (/\.css$/.test(href)) link('preload', href).setAttribute('as', 'style');
+          if (/\.css$/.test(href)) link('preload', href, 'style');
           else link('modulepreload', href);
         }
       }
