@@ -36,7 +36,7 @@ export function CustomDialog({
     <div className="custom-dialog-layer" role="presentation">
       <div className="custom-dialog-card" role="dialog" aria-modal="true" aria-label={title ?? content ?? undefined}>
         {title != null && <div className="custom-dialog-title">{title}</div>}
-        {title != null && content != null && <div className="custom-dialog-gap" />}
+        {title != null && (content != null || contentWidget != null) && <div className="custom-dialog-gap" />}
         {content != null && <div className="custom-dialog-content">{content}</div>}
         {contentWidget != null && <div className="custom-dialog-widget">{contentWidget}</div>}
         {hasButtons && (

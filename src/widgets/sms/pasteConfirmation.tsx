@@ -2,6 +2,7 @@ import { readClipboardText } from '@/platform/clipboard';
 import { DialogHelper } from '@/ui/helper/DialogHelper';
 import { LogUtil } from '@/utils/LogUtil';
 import { SMS_CODE_LENGTH } from './smsCodeLength';
+import './pasteConfirmation.css';
 
 /** The texts of a code field's paste question. */
 export interface PasteDialogConfig {
