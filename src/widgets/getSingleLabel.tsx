@@ -7,6 +7,9 @@ export function getSingleLabel() {
       className="single-label"
       style={{
         display: 'inline-block',
+        // A tag: one line at its own size, whatever the text beside it.
+        flex: 'none',
+        whiteSpace: 'nowrap',
         color: '#FF0909',
         fontSize: w(10),
         background: '#FFD9D9',

@@ -30,7 +30,7 @@ export function Item({ bean }: { bean: AfterSaleBean }) {
         <span className="after-sale-item-state">{afterSaleStateText(bean.state)}</span>
       </div>
       <div className="after-sale-item-line2">
-        <div className="after-sale-item-col">
+        <div className="after-sale-item-col after-sale-item-amount">
           <span className="after-sale-item-label">退款金额</span>
           <b>￥{bean.backPrice ?? ''}</b>
         </div>
