@@ -2,6 +2,7 @@ import type { ApiResponse } from '@/service/AppRepository';
 import { listOf, type RecordClass } from '@/utils/Record';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import type { PagedNetController } from './PagedNetController';
+import { SearchedKeyword } from './SearchedKeyword';
 
 type PagedClass<E> = abstract new (...args: any[]) => PagedNetController<E>;
 
@@ -19,12 +20,14 @@ export function keywordDateList<E, B extends PagedClass<E>>(Base: B, record: Rec
     endDate: number | null = null;
     /** The keyword; stays empty in the tabs. */
     readonly searchController = new TextEditingController('');
+    /** The keyword of the search shown; the pages after the first keep it. */
+    readonly searched = new SearchedKeyword(this.searchController);
 
     /** The page `pageIndex` for `keyword` within the date range. */
     protected abstract request(keyword: string): ApiResponse;
 
     override async load(): Promise<E[]> {
-      const keyword = this.searchController.text;
+      const keyword = this.searched.forPage(this.pageIndex);
       if (this.inSearching && keyword.length === 0) return [];
       const res = await this.request(keyword);
       return listOf(record, res.data?.data);

@@ -5,6 +5,7 @@ import { TextEditingController } from '@/widgets/TextEditingController';
 import { BusinessNoticeBean } from '../bean/BusinessNoticeBean';
 import { SearchHistoryLogic } from './SearchHistoryLogic';
 import { listOf } from '@/utils/Record';
+import { SearchedKeyword } from '@/base/SearchedKeyword';
 
 /** The tag of the notice search's controller. */
 export const SEARCH_MESSAGE_TAG = 'SearchMessagePage';
@@ -21,6 +22,8 @@ export class BusinessNoticeListLogic extends BaseNetRefreshGetController<Busines
   kefuTop: number = KEFU_START.top;
   /** The search keyword; empty on the list page. */
   readonly searchController = new TextEditingController('');
+  /** The keyword of the search shown; the pages after the first keep it. */
+  readonly searched = new SearchedKeyword(this.searchController);
 
   get searching(): boolean {
     return this.searchController.text.length > 0;
@@ -34,7 +37,7 @@ export class BusinessNoticeListLogic extends BaseNetRefreshGetController<Busines
   }
 
   override async load(): Promise<BusinessNoticeBean[]> {
-    const keyword = this.searchController.text;
+    const keyword = this.searched.forPage(this.pageIndex);
     if (keyword.length > 0) {
       // Recorded before the answer, so a failed search is kept too.
       const history = registry.maybeFind(SearchHistoryLogic) ?? new SearchHistoryLogic();

@@ -7,6 +7,7 @@ import { LogUtil } from '@/utils/LogUtil';
 import { listOf } from '@/utils/Record';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import { CombinationBean } from '../bean/CombinationBean';
+import { SearchedKeyword } from '@/base/SearchedKeyword';
 
 export const SEARCH_COMBINE_TAG = 'SearchCombinePage';
 /** Design units of scroll after which the app bar shows the search icon. */
@@ -16,6 +17,8 @@ export const COMBINE_FLOAT_OFFSET = 30;
 export class CombinationListLogic extends BaseNetRefreshGetController<CombinationBean> {
   readonly inSearching: boolean;
   readonly searchController = new TextEditingController('');
+  /** The keyword of the search shown; the pages after the first keep it. */
+  readonly searched = new SearchedKeyword(this.searchController);
   floating = false;
 
   constructor({ inSearching = false }: { inSearching?: boolean } = {}) {
@@ -29,7 +32,7 @@ export class CombinationListLogic extends BaseNetRefreshGetController<Combinatio
   }
 
   override async load(): Promise<CombinationBean[]> {
-    const keyword = this.searchController.text;
+    const keyword = this.searched.forPage(this.pageIndex);
     if (this.inSearching && keyword.length === 0) return [];
     const res = await AppRepository.spitList(keyword, this.pageIndex, this.pageSize);
     const data: unknown = res.data?.data;

@@ -50,8 +50,8 @@ export function SearchMessagePage() {
                 controller={logic}
                 enablePullDown={false}
                 className="search-message-list"
-                rowDeps={[logic.searchController.text]}
-                row={(bean: BusinessNoticeBean) => <Item bean={bean} keyword={logic.searchController.text} onRead={() => logic.update()} />}
+                rowDeps={[logic.searched.text]}
+                row={(bean: BusinessNoticeBean) => <Item bean={bean} keyword={logic.searched.text} onRead={() => logic.update()} />}
               />
             )}
           />

@@ -3,6 +3,7 @@ import { AppRepository } from '@/service/AppRepository';
 import { listOf } from '@/utils/Record';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import { JxcDetailListBean } from '../bean/JxcDetailListBean';
+import { SearchedKeyword } from '@/base/SearchedKeyword';
 
 export const SEARCH_JXC_DETAIL_TAG = 'SearchJxcDetailPage';
 
@@ -28,6 +29,8 @@ export class JxcDetailListLogic extends BaseNetRefreshGetController<JxcDetailLis
   readonly skuCode: string | null;
   readonly inSearching: boolean;
   readonly searchController = new TextEditingController('');
+  /** The keyword of the search shown; the pages after the first keep it. */
+  readonly searched = new SearchedKeyword(this.searchController);
   filter: JxcFilter = NO_FILTER;
 
   constructor(ledger: number | null, skuCode: string | null, { inSearching = false }: { inSearching?: boolean } = {}) {
@@ -44,7 +47,7 @@ export class JxcDetailListLogic extends BaseNetRefreshGetController<JxcDetailLis
   }
 
   override async load(): Promise<JxcDetailListBean[]> {
-    const keyword = this.searchController.text;
+    const keyword = this.searched.forPage(this.pageIndex);
     if (this.inSearching && keyword.length === 0) return [];
     const f = this.filter;
     const res = await AppRepository.jxcDetailList({

@@ -4,6 +4,7 @@ import { AppRepository } from '@/service/AppRepository';
 import { listOf } from '@/utils/Record';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import { JxcBean } from '../bean/JxcBean';
+import { SearchedKeyword } from '@/base/SearchedKeyword';
 
 export const SEARCH_JXC_TAG = 'SearchJxcPage';
 
@@ -13,6 +14,8 @@ export class JxcListLogic extends BaseNetRefreshGetController<JxcBean> {
   /** Whether the app bar shows its search icon (the header band has scrolled away). */
   floating = false;
   readonly searchController = new TextEditingController('');
+  /** The keyword of the search shown; the pages after the first keep it. */
+  readonly searched = new SearchedKeyword(this.searchController);
 
   constructor({ inSearching = false }: { inSearching?: boolean } = {}) {
     super();
@@ -20,7 +23,7 @@ export class JxcListLogic extends BaseNetRefreshGetController<JxcBean> {
   }
 
   override async load(): Promise<JxcBean[]> {
-    const keyword = this.searchController.text;
+    const keyword = this.searched.forPage(this.pageIndex);
     if (this.inSearching && keyword.length === 0) return [];
     const res = await AppRepository.jxcList(this.pageIndex, this.pageSize, keyword);
     const data: unknown = res.data?.data;

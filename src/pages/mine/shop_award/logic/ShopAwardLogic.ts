@@ -6,6 +6,7 @@ import { listOf } from '@/utils/Record';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import { AwardBean } from '../bean/AwardBean';
 import { InvoiceBean } from '../bean/InvoiceBean';
+import { SearchedKeyword } from '@/base/SearchedKeyword';
 
 export const SEARCH_INVOICE_TAG = 'SearchInvoicePage';
 
@@ -68,6 +69,8 @@ export class InvoiceAnalytics extends BaseNetGetController<Json> {
 export class InvoiceLogic extends BaseNetRefreshGetController<InvoiceBean> {
   readonly inSearching: boolean;
   readonly searchController = new TextEditingController();
+  /** The keyword of the search shown; the pages after the first keep it. */
+  readonly searched = new SearchedKeyword(this.searchController);
 
   constructor({ inSearching = false }: { inSearching?: boolean } = {}) {
     super();
@@ -75,7 +78,7 @@ export class InvoiceLogic extends BaseNetRefreshGetController<InvoiceBean> {
   }
 
   async load(): Promise<InvoiceBean[] | null> {
-    const searchMsg = this.inSearching ? this.searchController.text : '';
+    const searchMsg = this.inSearching ? this.searched.forPage(this.pageIndex) : '';
     if (this.inSearching && searchMsg === '') return [];
     const res = await AppRepository.invoiceList(this.pageIndex, this.pageSize, searchMsg);
     return listOf(InvoiceBean, listData(res.data.data, 'getStoreInvoiceList'));

@@ -8,6 +8,7 @@ import { isJsonMap } from '@/utils/JsonField';
 import { listOf } from '@/utils/Record';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import { FundDetailBean } from '../bean/FundDetailBean';
+import { SearchedKeyword } from '@/base/SearchedKeyword';
 
 export const SEARCH_WALLET_TAG = 'SearchWalletPage';
 
@@ -29,6 +30,8 @@ function textOrNull(v: unknown, key: string): string | null {
 export class WalletLogic extends BaseNetRefreshGetController<FundDetailBean> {
   readonly inSearching: boolean;
   readonly searchController = new TextEditingController();
+  /** The keyword of the search shown; the pages after the first keep it. */
+  readonly searched = new SearchedKeyword(this.searchController);
   startTime: number | null = null;
   endTime: number | null = null;
   type: string | null = null;
@@ -54,7 +57,7 @@ export class WalletLogic extends BaseNetRefreshGetController<FundDetailBean> {
   }
 
   async load(): Promise<FundDetailBean[] | null> {
-    const searchMsg = this.inSearching ? this.searchController.text : '';
+    const searchMsg = this.inSearching ? this.searched.forPage(this.pageIndex) : '';
     if (this.inSearching && searchMsg === '') return [];
     if (!this.inSearching && this.creditAvailable === null) {
       const res = await AppRepository.vblceInfo();

@@ -3,6 +3,7 @@ import { AppRepository } from '@/service/AppRepository';
 import { listOf } from '@/utils/Record';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import { OrderBean } from '../bean/OrderBean';
+import { SearchedKeyword } from '@/base/SearchedKeyword';
 
 /** The tag of the order search's controller. */
 export const SEARCH_ORDER_TAG = 'SearchOrderPage';
@@ -16,6 +17,8 @@ export class OrderListContentLogic extends BaseNetRefreshGetController<OrderBean
   startDate: number | null = null;
   endDate: number | null = null;
   readonly searchController = new TextEditingController('');
+  /** The keyword of the search shown; the pages after the first keep it. */
+  readonly searched = new SearchedKeyword(this.searchController);
   readonly inSearching: boolean;
 
   constructor(state: number | null | undefined, { inSearching = false }: { inSearching?: boolean } = {}) {
@@ -25,7 +28,7 @@ export class OrderListContentLogic extends BaseNetRefreshGetController<OrderBean
   }
 
   override async load(): Promise<OrderBean[]> {
-    const keyword = this.searchController.text;
+    const keyword = this.searched.forPage(this.pageIndex);
     if (this.inSearching && keyword.length === 0) return [];
     const res = await AppRepository.getOrderList(this.orderState, keyword, this.startDate, this.endDate, this.pageIndex, 10);
     const data: unknown = res.data?.data;

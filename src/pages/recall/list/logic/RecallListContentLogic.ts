@@ -4,6 +4,7 @@ import { AppRepository } from '@/service/AppRepository';
 import { listOf } from '@/utils/Record';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import { RecallBean } from '../bean/RecallBean';
+import { SearchedKeyword } from '@/base/SearchedKeyword';
 
 export const SEARCH_RECALL_TAG = 'SearchRecallOrderPage';
 
@@ -25,6 +26,8 @@ export class RecallListContentLogic extends BaseNetRefreshGetController<RecallBe
   readonly recallState: string | null;
   readonly inSearching: boolean;
   readonly searchController = new TextEditingController('');
+  /** The keyword of the search shown; the pages after the first keep it. */
+  readonly searched = new SearchedKeyword(this.searchController);
 
   constructor(state: string | null | undefined, { inSearching = false }: { inSearching?: boolean } = {}) {
     super();
@@ -33,7 +36,7 @@ export class RecallListContentLogic extends BaseNetRefreshGetController<RecallBe
   }
 
   override async load(): Promise<RecallBean[]> {
-    const keyword = this.searchController.text;
+    const keyword = this.searched.forPage(this.pageIndex);
     if (this.inSearching && keyword.length === 0) return [];
     const res = await AppRepository.recallList(this.recallState, keyword, this.pageIndex, 10);
     const data: unknown = res.data?.data;

@@ -6,6 +6,7 @@ import { showToast } from '@/ui/helper/toast';
 import { listOf } from '@/utils/Record';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import { PurchaseAfterSaleItemBean } from '../bean/PurchaseAfterSaleItemBean';
+import { SearchedKeyword } from '@/base/SearchedKeyword';
 
 export const SEARCH_RETURN_TAG = 'SearchPurchaseAfterSaleOrderPage';
 
@@ -15,6 +16,8 @@ export class PurchaseAfterSaleOrderListContentLogic extends BaseNetRefreshGetCon
   readonly returnState: number | null;
   readonly inSearching: boolean;
   readonly searchController = new TextEditingController('');
+  /** The keyword of the search shown; the pages after the first keep it. */
+  readonly searched = new SearchedKeyword(this.searchController);
 
   constructor(state: number | null | undefined, { inSearching = false }: { inSearching?: boolean } = {}) {
     super();
@@ -23,7 +26,7 @@ export class PurchaseAfterSaleOrderListContentLogic extends BaseNetRefreshGetCon
   }
 
   override async load(): Promise<PurchaseAfterSaleItemBean[]> {
-    const keyword = this.searchController.text;
+    const keyword = this.searched.forPage(this.pageIndex);
     if (this.inSearching && keyword.length === 0) return [];
     const res = await AppRepository.getPurchaseOrderRefundList(this.returnState, keyword, this.pageIndex, 10);
     const data: unknown = res.data?.data;
