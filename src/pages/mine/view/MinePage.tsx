@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ViewStateEmptyWidget } from '@/base/ViewStateWidget';
 import { printErrorStack } from '@/base/printErrorStack';
 import { RouteName } from '@/config/RouteName';
@@ -9,7 +9,7 @@ import { useWatch } from '@/platform/registry/Controller';
 import { showToast } from '@/ui/helper/toast';
 import { ImageHelper } from '@/utils/ImageHelper';
 import { AboutUsItemWidget } from '@/widgets/AboutUsItemWidget';
-import { ArrowRightIcon } from '@/widgets/Icons';
+import { ArrowRightIcon, ArrowUpIcon } from '@/widgets/Icons';
 import { SubmitButton } from '@/widgets/SubmitButton';
 import { downloadSignedContract } from './signedContract';
 import './MinePage.css';
@@ -18,6 +18,42 @@ interface SignBadge {
   icon: string;
   text: string;
   color: string;
+}
+
+/**
+ * The white panel of rows, which scrolls when they do not fit. While rows lie below its lower
+ * edge the last one shown fades out over a small down arrow, so the panel tells that it goes on
+ * (a panel that happens to end on a row boundary would look complete).
+ */
+function MineRows({ children }: { children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [more, setMore] = useState(false);
+  useEffect(() => {
+    const panel = ref.current;
+    if (!panel) return;
+    const check = () => setMore(panel.scrollTop + panel.clientHeight < panel.scrollHeight - 1);
+    check();
+    panel.addEventListener('scroll', check, { passive: true });
+    const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(check);
+    resized?.observe(panel);
+    for (const row of panel.children) resized?.observe(row);
+    return () => {
+      panel.removeEventListener('scroll', check);
+      resized?.disconnect();
+    };
+  }, [children]);
+  return (
+    <div className="mine-rows-frame">
+      <div className="mine-rows" data-testid="mine-rows" ref={ref}>
+        {children}
+      </div>
+      {more && (
+        <div className="mine-rows-more" data-testid="mine-rows-more" aria-hidden="true">
+          <ArrowUpIcon size="calc(var(--u) * 14)" color="#C0C4CC" style={{ transform: "rotate(180deg)" }} />
+        </div>
+      )}
+    </div>
+  );
 }
 
 /** The badge of each signing state; other states show an empty box. */
@@ -155,13 +191,13 @@ export function MinePage() {
           </span>
           {user.portraitBox && <img className="mine-portrait" src={user.portraitBox} alt="" />}
         </div>
-        <div className="mine-rows" data-testid="mine-rows">
+        <MineRows>
           {rows
             .filter((r) => r.shown)
             .map((r) => (
               <AboutUsItemWidget key={r.key} height={60} leading={r.icon} title={r.title} value={r.value} trailing={r.trailing} onTap={r.onTap} />
             ))}
-        </div>
+        </MineRows>
         <div className="mine-bottom-gap" />
       </div>
     </div>
