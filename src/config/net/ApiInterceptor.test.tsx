@@ -16,6 +16,7 @@ import { Nav } from '@/platform/navigation';
 import { AppRepository } from '@/service/AppRepository';
 import { Loading } from '@/ui/helper/Loading';
 import { blankEntry, inAct, mountNavigator, recordToasts, resetShell, settle, toastText } from '@/test/shellHarness';
+import { encryptedJson } from '@/service/encryptedJson';
 import { LogUtil } from '@/utils/LogUtil';
 import { NotSuccessException, UnAuthorizedException } from './exceptions';
 import { HttpFactory } from './client';
@@ -356,6 +357,62 @@ describe('the token request through the interceptors', () => {
     const all = lines.join('\n');
     expect(all).toContain('/loginregis/oauth/token');
     for (const s of [...secrets, 'tok-new-888', 'tok-server-999']) expect(all).not.toContain(s);
+  });
+});
+
+describe('the request and answer logs', () => {
+  const CARD = '6217000010001234567';
+  const ID = '44010119900101123X';
+  it.each<[string, () => Promise<unknown>, Answer, string[], string[]]>([
+    [
+      'an answer with card and identity numbers, by key and after their labels',
+      () => http().get(PATH),
+      json({ is_succ: 1, msg: `银行卡号：${CARD}，身份证号：${ID}`, data: { shopName: '一号店', bankNumber: CARD, idCardNumber: ID, sign: 'c2lnbmVk' } }),
+      [CARD, ID, 'c2lnbmVk'],
+      ['一号店'],
+    ],
+    [
+      'a query with an account number',
+      () => http().get(PATH, { params: { accountNo: CARD, pageIndex: 1 } }),
+      json({ is_succ: 1, msg: '', data: null }),
+      [CARD],
+      ['"pageIndex":1'],
+    ],
+    [
+      'a body given as JSON text, its key spelled with escapes',
+      () => http().post(PATH, '{"\\u0074oken":"tk-esc-1","n":1}'),
+      json({ is_succ: 1, msg: '', data: null }),
+      ['tk-esc-1'],
+      ['"n":1'],
+    ],
+    [
+      'an answer whose text escapes "=" and quotes around a token',
+      () => http().get(PATH),
+      raw('{"is_succ":1,"msg":"","data":{"url":"https://h/x?token\\u003dtk-esc-2\\u0026a\\u003d1","note":"{\\u0022token\\u0022\\u003a\\u0022tk-esc-3\\u0022}"}}'),
+      ['tk-esc-2', 'tk-esc-3'],
+      ['a=1'],
+    ],
+    [
+      'an encrypted body: its cipher text, and nothing of what it hides',
+      async () => http().post(PATH, await encryptedJson({ code: '135790', signature: 'data:image/png;base64,iVBORw0K' })),
+      json({ is_succ: 1, msg: '', data: null }),
+      ['135790', 'iVBORw0K'],
+      ['---api-request--->data--->***'],
+    ],
+  ])('mask %s', async (_name, send, answer, hidden, kept) => {
+    LogUtil.init(true);
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void lines.push(a.map(String).join(' ')));
+    userController().updateToken('tok-held-778');
+    const seen = answerWith(answer);
+    await inAct(send);
+    const all = lines.join('\n');
+    expect(all).toContain(PATH);
+    // The cipher text itself is what reached the platform.
+    const body = await seen[0].text();
+    for (const h of [...hidden, 'tok-held-778', ...(body.length > 0 && !body.startsWith('{') ? [body] : [])]) expect(all).not.toContain(h);
+    for (const k of kept) expect(all).toContain(k);
+    expect(all).toContain('token: ***');
   });
 });
 

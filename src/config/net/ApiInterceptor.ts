@@ -7,11 +7,12 @@ import { DialogHelper } from '@/ui/helper/DialogHelper';
 import { Loading } from '@/ui/helper/Loading';
 import { showToast } from '@/ui/helper/toast';
 import { LogUtil } from '@/utils/LogUtil';
+import { MASK } from '@/utils/maskSecrets';
 import { Code } from './Code';
 import { NotSuccessException, UnAuthorizedException } from './exceptions';
 import { netHooks } from './netHooks';
 import { ResponseData } from './ResponseData';
-import { fullUri, hasFlag, jsonText, logRequest, pathOf, requestError } from './requestFlags';
+import { fullUri, hasFlag, logRequest, maskedJson, pathOf, requestError } from './requestFlags';
 
 import { BUSY_TEXT } from './texts';
 
@@ -43,7 +44,8 @@ export class ApiInterceptor {
     if (token !== null) {
       headers.set('authorization', `Bearer ${token}`);
       if (hasFlag(config, 'noToken')) headers.delete('authorization');
-      LogUtil.d(`token: ${(headers.get('authorization') as string | undefined) ?? null}`);
+      // Whether a token went, never the token.
+      LogUtil.d(`token: ${headers.get('authorization') == null ? null : MASK}`);
     }
     config.headers = headers;
     logRequest(config);
@@ -67,7 +69,7 @@ export class ApiInterceptor {
     let envelope: ResponseData;
     try {
       if (typeof response.data === 'string') response.data = JSON.parse(response.data);
-      LogUtil.d(jsonText(response.data), true);
+      LogUtil.d(maskedJson(response.data), true);
       envelope = ResponseData.fromJson(response.data);
     } catch (e) {
       return this.onError(requestError(e, config, response.request));

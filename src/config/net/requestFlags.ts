@@ -1,5 +1,6 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { LogUtil } from '@/utils/LogUtil';
+import { MASK, maskValue } from '@/utils/maskSecrets';
 import { serializeQuery } from './querySerializer';
 
 export type RequestFlag = 'showDialog' | 'noToken';
@@ -40,16 +41,16 @@ export function hasFlag(config: InternalAxiosRequestConfig, flag: RequestFlag): 
   return search.getAll(flag).includes('true');
 }
 
-/** The two request lines every interceptor logs (secrets are masked by the logger). */
+/** The two request lines every interceptor logs, each value masked before it is written out. */
 export function logRequest(config: InternalAxiosRequestConfig): void {
-  LogUtil.d(`---api-request--->url--> ${config.baseURL ?? ''}${pathOf(config)} queryParameters: ${jsonText(config.params ?? {})}`);
+  LogUtil.d(`---api-request--->url--> ${config.baseURL ?? ''}${pathOf(config)} queryParameters: ${maskedJson(config.params ?? {})}`);
   const data = config.data;
   if (typeof FormData !== 'undefined' && data instanceof FormData) {
     const fields: Record<string, unknown> = {};
     data.forEach((v, k) => (fields[k] = typeof v === 'string' ? v : `<file ${(v as File).name ?? ''}>`));
-    LogUtil.d(`---api-request--->data--->${jsonText(fields)}`);
+    LogUtil.d(`---api-request--->data--->${maskedJson(fields)}`);
   } else {
-    LogUtil.d(`---api-request--->data--->${typeof data === 'string' ? data : jsonText(data ?? null)}`);
+    LogUtil.d(`---api-request--->data--->${typeof data === 'string' ? maskedBodyText(data) : maskedJson(data ?? null)}`);
   }
 }
 
@@ -59,6 +60,33 @@ export function jsonText(v: unknown): string {
   } catch {
     return String(v);
   }
+}
+
+/**
+ * A body, query or answer as the log shows it: the secrets of the value itself masked (by key, at
+ * any depth), then written as JSON. Masking the value rather than its text keeps a key and its
+ * value together however the text would have escaped them.
+ */
+export function maskedJson(v: unknown): string {
+  try {
+    return JSON.stringify(maskValue(v)) ?? 'null';
+  } catch {
+    return MASK;
+  }
+}
+
+/**
+ * A body sent as text: JSON text is masked as its value; any other text is the cipher text of an
+ * encrypted post, which the key in the app turns back into what it hides, so it is a secret whole.
+ */
+function maskedBodyText(text: string): string {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return MASK;
+  }
+  return typeof value === 'object' && value !== null ? maskedJson(value) : MASK;
 }
 
 /** The request error of the shared client: the request, the response when one arrived, the cause. */
