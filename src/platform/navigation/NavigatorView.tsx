@@ -145,7 +145,8 @@ const RouteLayer = memo(function RouteLayer({ route, index, covered, onEntered }
       aria-hidden={covered || undefined}
       style={covered ? { visibility: 'hidden' } : undefined}
       onAnimationEnd={(e) => {
-        if (e.target === e.currentTarget) onEntered(route.id);
+        // A page moves as a whole; an overlay has entered when its content has (the mask is no slower).
+        if (e.target === e.currentTarget || (!isPage && (e.target as Element).classList.contains('nav-overlay-body'))) onEntered(route.id);
       }}
     >
       <OwnerContext.Provider value={route.id}>
