@@ -6,7 +6,7 @@ import { settings } from '@/config/settings';
 import { VelRouter } from '@/config/VelRouter';
 import { Nav, NavigatorView } from '@/platform/navigation';
 import { navigationAllowed, readChannelMessage } from './WebViewChannels';
-import { jumpToCustomerServiceCenter } from './jumpToCustomerServiceCenter';
+import { jumpToCustomerServiceCenter } from '@/pages/shared/customer_service/jumpToCustomerServiceCenter';
 
 const HOME = { name: '/home', props: () => ({}), load: async () => ({ default: () => <p>home</p> }) };
 

@@ -8,7 +8,7 @@ import { isAppOrigin, isWebAddress, navigationAllowed, readChannelMessage, sandb
 import './WebViewPage.css';
 
 // The shared way into the customer-service centre lives with its page.
-export { jumpToCustomerServiceCenter } from './jumpToCustomerServiceCenter';
+export { jumpToCustomerServiceCenter } from '@/pages/shared/customer_service/jumpToCustomerServiceCenter';
 
 export interface WebViewPageProps {
   title: string;

@@ -5,7 +5,7 @@ import { useWatch } from '@/platform/registry/Controller';
 import { usePut } from '@/platform/registry/registry';
 import { SearchUI } from '@/widgets/SearchUI';
 import { PageScaffold } from '@/widgets/PageScaffold';
-import { openCustomerService } from '@/pages/webview_page/jumpToCustomerServiceCenter';
+import { openCustomerService } from '@/pages/shared/customer_service/jumpToCustomerServiceCenter';
 import type { BusinessNoticeBean } from '../bean/BusinessNoticeBean';
 import { Item } from '../item/Item';
 import { BusinessNoticeListLogic } from '../logic/BusinessNoticeListLogic';

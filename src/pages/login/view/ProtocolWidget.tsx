@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { RouteName } from '@/config/RouteName';
-import { openPrivacy, openProtocol } from '@/pages/privacy_page/view/agreementLinks';
+import { openPrivacy, openProtocol } from '@/pages/shared/agreement/agreementLinks';
 import { keyboardInset, onWindowMetricsChanged } from '@/platform/keyboard';
 import './LoginPage.css';
 import { openRoute } from '@/base/openRoute';

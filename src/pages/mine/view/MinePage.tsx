@@ -4,7 +4,7 @@ import { printErrorStack } from '@/base/printErrorStack';
 import { RouteName } from '@/config/RouteName';
 import { userController } from '@/controller/UserController';
 import { openRoute } from '@/base/openRoute';
-import { openCustomerService } from '@/pages/webview_page/jumpToCustomerServiceCenter';
+import { openCustomerService } from '@/pages/shared/customer_service/jumpToCustomerServiceCenter';
 import { useWatch } from '@/platform/registry/Controller';
 import { showToast } from '@/ui/helper/toast';
 import { ImageHelper } from '@/utils/ImageHelper';

@@ -3,7 +3,7 @@ import { StorageManager } from '@/config/StorageManager';
 import { exitApp } from '@/platform/native/exit';
 import { Nav } from '@/platform/navigation';
 import { LogUtil } from '@/utils/LogUtil';
-import { openPrivacy, openProtocol } from './agreementLinks';
+import { openPrivacy, openProtocol } from '@/pages/shared/agreement/agreementLinks';
 import './PrivacyPage.css';
 
 export const AGREE_PROTOCOL_KEY = 'agreeProtocol';

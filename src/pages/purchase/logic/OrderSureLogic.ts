@@ -15,13 +15,13 @@ import { showToast } from '@/ui/helper/toast';
 import { isJsonMap } from '@/utils/JsonField';
 import { LogUtil } from '@/utils/LogUtil';
 import { OrderSureBean } from '../bean/OrderSureBean';
-import { callPay, type PaySheetHandle } from '../pay/callPay';
-import { platformConfirmsPaid, readOrderStat } from '../pay/confirmPaid';
-import type { PayType } from '../pay/payParams';
+import { callPay, type PaySheetHandle } from '@/pages/shared/pay/callPay';
+import { platformConfirmsPaid, readOrderStat } from '@/pages/shared/pay/confirmPaid';
+import type { PayType } from '@/pages/shared/pay/payParams';
 import { GiftLogic } from './GiftLogic';
 import { reloadProductLists, ShoppingCartController } from './ShoppingCartController';
 
-export { PAY_CONFIRM } from '../pay/confirmPaid';
+export { PAY_CONFIRM } from '@/pages/shared/pay/confirmPaid';
 
 /**
  * The order confirmation: the priced preview, the address choice and "去支付". One order per

@@ -11,7 +11,7 @@ import { Nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry/registry';
 import type { WeChatBridge, WeChatResponse, WeChatResponseHandler } from '@/platform/wechat/WeChatBridge';
 import { blankEntry, mountNavigator, resetShell, settle, toastText } from '@/test/shellHarness';
-import { PAY_CONFIRM } from '@/pages/purchase/pay/confirmPaid';
+import { PAY_CONFIRM } from '@/pages/shared/pay/confirmPaid';
 import { OrderDetailLogic } from './OrderDetailLogic';
 
 const DETAIL = '/tavu/purchaseOrder/getPurchaseOrderDetail';

@@ -10,7 +10,7 @@ import type { WeChatResponseHandler } from '@/platform/wechat/WeChatBridge';
 import { AppRepository } from '@/service/AppRepository';
 import { DialogHelper } from '@/ui/helper/DialogHelper';
 import { showToast } from '@/ui/helper/toast';
-import { platformConfirmsPaid } from '@/pages/purchase/pay/confirmPaid';
+import { platformConfirmsPaid } from '@/pages/shared/pay/confirmPaid';
 import { PurchaseAfterSaleSubmitProductBean } from '@/pages/purchase_order/after_sale/submit/bean/PurchaseAfterSaleSubmitProductBean';
 import { parcelStateLabel, PurchaseOrderDetailBean } from '../bean/PurchaseOrderDetailBean';
 

@@ -1,4 +1,4 @@
-import { callPay } from '@/pages/purchase/pay/callPay';
+import { callPay } from '@/pages/shared/pay/callPay';
 import type { OrderDetailLogic } from '../logic/OrderDetailLogic';
 
 /** "去支付": the payment sheet for this order with the detail's own success handler; every tap pays the same order. */

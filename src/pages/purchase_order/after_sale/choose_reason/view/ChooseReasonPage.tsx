@@ -13,7 +13,7 @@ import { ArrowRightIcon } from '@/widgets/Icons';
 import { MyCheckbox } from '@/widgets/MyCheckbox';
 import { PageScaffold } from '@/widgets/PageScaffold';
 import { SubmitButton } from '@/widgets/SubmitButton';
-import { ReturnAddressLine } from '@/pages/mine/logic/ReturnAddressLine';
+import { ReturnAddressLine } from '@/pages/shared/return_address/ReturnAddressLine';
 import { PurchaseOrderDetailBean } from '@/pages/purchase_order/detail/bean/PurchaseOrderDetailBean';
 import { ChooseReasonLogic } from '../logic/ChooseReasonLogic';
 import './ChooseReasonPage.css';

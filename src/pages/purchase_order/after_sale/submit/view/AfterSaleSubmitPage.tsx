@@ -12,8 +12,8 @@ import { copyText } from '@/widgets/copyText';
 import { ImageUploadMultiWidget } from '@/widgets/image_upload/ImageUploadMultiWidget';
 import { PageScaffold } from '@/widgets/PageScaffold';
 import { AfterSaleSubmitLogic } from '../logic/AfterSaleSubmitLogic';
-import { chooseExpress } from './ExpressSheet';
-import { PickRow, WaybillField } from './formRows';
+import { chooseExpress } from '@/pages/shared/express/ExpressSheet';
+import { PickRow, WaybillField } from '@/pages/shared/form_rows/formRows';
 import './AfterSaleSubmitPage.css';
 
 function Lines({ logic }: { logic: AfterSaleSubmitLogic }) {

@@ -2,7 +2,7 @@ import { NetStatusView } from '@/base/NetStatusView';
 import { useWatch } from '@/platform/registry/Controller';
 import { usePut } from '@/platform/registry/registry';
 import { showZqvBottomSheet } from '@/ui/helper/BottomSheet';
-import { ExpressListLogic, type ExpressEntry } from '../logic/ExpressListLogic';
+import { ExpressListLogic, type ExpressEntry } from './ExpressListLogic';
 import './ExpressSheet.css';
 
 function ExpressList({ close }: { close: (entry?: ExpressEntry) => void }) {
