@@ -75,3 +75,36 @@ test('a recall sent back to the company: product, spread over two orders, courie
   await expect(page.getByText('SF5550001')).toBeVisible();
   await expect(page.locator('.recall-detail-head')).toContainText('待审核');
 });
+
+test('退回公司 chosen anew after 自留 reads the return address again', async ({ page, consoleErrors }) => {
+  const addressReads: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/tavu/productRecall/getRecallExpressAddr') addressReads.push(r.url());
+  });
+  await signIn(page);
+  await alertGone(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByText('申退处理', { exact: true }).click();
+  await page.getByRole('button', { name: '+新增申退' }).click();
+  await page.getByRole('button', { name: '申退商品 SKU2001' }).click();
+  await expect(bar(page)).toContainText('申退单详情');
+  const address = page.getByText('回寄地址：广东省东莞市麻涌镇柚米邦京东仓 3号库，王仓管，0769-88886666');
+  const choose = async (type: string) => {
+    await page.getByRole('button', { name: '申退类型', exact: true }).click();
+    await page.getByRole('listitem').filter({ hasText: type }).click();
+  };
+
+  await choose('退回公司');
+  await expect(address).toBeVisible();
+  expect(addressReads).toHaveLength(1);
+  await choose('自留');
+  await expect(address).toHaveCount(0);
+  await choose('退回公司');
+  await expect(address).toBeVisible();
+  expect(addressReads).toHaveLength(2);
+  // The same type again keeps the address shown: nothing is read.
+  await choose('退回公司');
+  await expect(address).toBeVisible();
+  expect(addressReads).toHaveLength(2);
+  expect(consoleErrors).toEqual([]);
+});

@@ -1,8 +1,10 @@
 import { BaseNetGetController } from '@/base/BaseNetGetController';
 import { printErrorStack } from '@/base/printErrorStack';
+import { runSubmission, watchData } from '@/base/Submission';
 import { hasPermissionOrToast } from '@/controller/UserController';
 import type { ApiResponse } from '@/service/AppRepository';
 import { AppRepository } from '@/service/AppRepository';
+import { afterSaleKey } from '@/service/selfGetApi';
 import { DialogHelper } from '@/ui/helper/DialogHelper';
 import { showToast } from '@/ui/helper/toast';
 import { AfterSaleDetailBean } from '../bean/AfterSaleDetailBean';
@@ -16,6 +18,8 @@ export class AfterSaleDetailLogic extends BaseNetGetController<AfterSaleDetailBe
   constructor(afterSaleNum: string) {
     super();
     this.afterSaleNum = afterSaleNum;
+    // After a decision this request shows its new state, when it is still open; the list is not told.
+    watchData(this, afterSaleKey(afterSaleNum), () => this.onInit());
   }
 
   override async load(): Promise<AfterSaleDetailBean> {
@@ -57,13 +61,15 @@ export class AfterSaleDetailLogic extends BaseNetGetController<AfterSaleDetailBe
     this._deciding = true;
     try {
       if ((await DialogHelper.showCustomDialog(dialog)) !== true || this.isClosed) return false;
-      const res = await send(record);
-      if (res.data?.is_succ !== 1) return false;
-      showToast('操作完成');
-      void this.onInit();
-      return true;
+      // A refusal or no answer leaves the bar for another try; the shared client has told the user.
+      const outcome = await runSubmission({
+        key: afterSaleKey(this.afterSaleNum),
+        single: true,
+        send: () => send(record),
+        onSuccess: () => showToast('操作完成'),
+      });
+      return outcome === 'done';
     } catch (error) {
-      // The shared client has told the user; the bar stays for another try.
       printErrorStack(error);
       return false;
     } finally {

@@ -1,8 +1,9 @@
 import { BaseNetGetController } from '@/base/BaseNetGetController';
-import { printErrorStack } from '@/base/printErrorStack';
+import { runSubmission } from '@/base/Submission';
 import { hasPermissionOrToast } from '@/controller/UserController';
 import { registry } from '@/platform/registry/registry';
 import { AppRepository } from '@/service/AppRepository';
+import { selfGetKey } from '@/service/selfGetApi';
 import { DialogHelper } from '@/ui/helper/DialogHelper';
 import { showToast } from '@/ui/helper/toast';
 import { SelfGetDetailBean } from '../bean/SelfGetDetailBean';
@@ -50,7 +51,8 @@ export class SelfGetDetailLogic extends BaseNetGetController<SelfGetDetailBean> 
 
   /**
    * "发货": asks for the code (or confirms a scanned one) and delivers. Resolves true once the
-   * order is delivered; the screen then closes with true.
+   * order is delivered while this screen is still open; it then closes with true. The list hears
+   * of the delivery from the submission, also when the screen was left before the answer.
    */
   async sendOrder(): Promise<boolean> {
     const order = this.state;
@@ -75,17 +77,17 @@ export class SelfGetDetailLogic extends BaseNetGetController<SelfGetDetailBean> 
     }
     if (this._sending || this.isClosed) return false;
     this._sending = true;
-    try {
-      const res = await AppRepository.sendProduct(this.orderNum, code, order.memberNum);
-      if (res.data?.is_succ !== 1) return false;
-      showToast('发货成功');
-      return true;
-    } catch (error) {
-      // The shared client has told the user; the screen stays as it is.
-      printErrorStack(error);
-      return false;
-    } finally {
-      this._sending = false;
-    }
+    // One hand-over per order at a time: the order opened again while the first answer is awaited
+    // files nothing more and shows the order as that answer left it.
+    const outcome = await runSubmission({
+      key: selfGetKey(this.orderNum),
+      single: true,
+      send: () => AppRepository.sendProduct(this.orderNum, code, order.memberNum),
+      onSuccess: () => showToast('发货成功'),
+    });
+    this._sending = false;
+    if (this.isClosed) return false;
+    if (outcome === 'joined') void this.onInit();
+    return outcome === 'done';
   }
 }

@@ -1,11 +1,19 @@
+import { watchData } from '@/base/Submission';
 import { tabTag, TabsFrameLogic } from '@/base/TabsFrameLogic';
 import { registry } from '@/platform/registry/registry';
+import { selfGetKey } from '@/service/selfGetApi';
 import { SELF_GET_STATES } from '../bean/SelfGetBean';
 import { SelfGetListLogic } from './SelfGetListLogic';
 
 /** The self-pickup list screen: six tabs, "待发货" unless the route names another. */
 export class SelfGetForUILogic extends TabsFrameLogic {
   readonly tabs = SELF_GET_STATES.map(({ title, state }) => ({ title, state }));
+
+  constructor(initialIndex: number | null = null) {
+    super(initialIndex);
+    // Every delivery, also one answered after its detail was left, brings the screen to "全部订单".
+    watchData(this, selfGetKey(), () => this.refreshAfterDelivery());
+  }
 
   protected get defaultIndex(): number {
     return 1;
@@ -25,9 +33,4 @@ export class SelfGetForUILogic extends TabsFrameLogic {
     this.selectTab(0);
     if (all) void all.onInit();
   }
-}
-
-/** The refresh after a delivery, on the list screen when it is open. */
-export function refreshSelfGetListAfterDelivery(): void {
-  registry.maybeFind(SelfGetForUILogic)?.refreshAfterDelivery();
 }

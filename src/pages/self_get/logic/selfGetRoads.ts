@@ -4,15 +4,14 @@ import { Nav } from '@/platform/navigation';
 import { AppRepository } from '@/service/AppRepository';
 import { LogUtil } from '@/utils/LogUtil';
 import { filterByDate } from '@/widgets/dateRange';
-import { refreshSelfGetListAfterDelivery, type SelfGetForUILogic } from './SelfGetForUILogic';
+import type { SelfGetForUILogic } from './SelfGetForUILogic';
 
-/** Opens an order's detail; a delivery there brings the list to "全部订单". */
+/** Opens an order's detail; a delivery there reaches the list as a submission, not as this result. */
 export async function openSelfGetDetail(orderNum: string | null | undefined, selfGetCode?: string): Promise<void> {
   try {
     const args = selfGetCode === undefined ? { orderNum: orderNum ?? '' } : { orderNum: orderNum ?? '', selfGetCode };
     const result = await Nav.toNamed(RouteName.selfGetDetail, { arguments: args });
     if (selfGetCode !== undefined) LogUtil.d(`result:${String(result)}`);
-    if (result === true) refreshSelfGetListAfterDelivery();
   } catch (error) {
     printErrorStack(error);
   }

@@ -1,6 +1,8 @@
 import { BaseNetRefreshGetController } from '@/base/BaseNetRefreshGetController';
+import { watchData } from '@/base/Submission';
 import { TabsFrameLogic } from '@/base/TabsFrameLogic';
 import { AppRepository } from '@/service/AppRepository';
+import { recallKey } from '@/service/refundApi';
 import { listOf } from '@/utils/Record';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import { RecallBean } from '../bean/RecallBean';
@@ -33,6 +35,8 @@ export class RecallListContentLogic extends BaseNetRefreshGetController<RecallBe
     super();
     this.recallState = state ?? null;
     this.inSearching = inSearching;
+    // A recall filed, also after its form was left, starts the list again once the answer is in.
+    watchData(this, recallKey(), () => this.onInit());
   }
 
   override async load(): Promise<RecallBean[]> {

@@ -1,12 +1,9 @@
 import { openRoute } from '@/base/openRoute';
-import { tabTag } from '@/base/TabsFrameLogic';
-import { printErrorStack } from '@/base/printErrorStack';
 import { RouteName } from '@/config/RouteName';
-import { Nav } from '@/platform/navigation';
 import { useWatch } from '@/platform/registry/Controller';
-import { registry, usePut } from '@/platform/registry/registry';
+import { usePut } from '@/platform/registry/registry';
 import { PinnedTabList, SearchPill } from '@/widgets/PinnedTabList';
-import { RecallListContentLogic, RecallListLogic } from '../logic/RecallListContentLogic';
+import { RecallListLogic } from '../logic/RecallListContentLogic';
 import { RecallListContentPage } from './RecallListContentPage';
 import '../../recall.css';
 
@@ -15,16 +12,8 @@ export default function RecallListPage() {
   const logic = useWatch(usePut(RecallListLogic, () => new RecallListLogic()));
   const openSearch = () => openRoute(RouteName.searchRecallOrder);
 
-  // Whether the product choice was left or a filed recall removed it, the shown tab starts again.
-  const addRecall = async () => {
-    try {
-      await Nav.toNamed(RouteName.chooseRecallOrder);
-    } catch (error) {
-      printErrorStack(error);
-      return;
-    }
-    void registry.maybeFind(RecallListContentLogic, tabTag(logic.currentTab.state))?.onInit();
-  };
+  // The shown tab starts again when a filed recall is answered, not when the product choice closes.
+  const addRecall = () => openRoute(RouteName.chooseRecallOrder);
 
   return (
     <PinnedTabList
@@ -38,7 +27,7 @@ export default function RecallListPage() {
       onScroll={(offset) => logic.onScroll(offset)}
       footer={
         <div className="recall-add-bar">
-          <button type="button" className="recall-add" onClick={() => void addRecall()}>
+          <button type="button" className="recall-add" onClick={addRecall}>
             +新增申退
           </button>
         </div>

@@ -1,10 +1,11 @@
 import { BaseNetGetController } from '@/base/BaseNetGetController';
 import { printErrorStack } from '@/base/printErrorStack';
+import { runSubmission } from '@/base/Submission';
 import { RouteName } from '@/config/RouteName';
 import { Nav } from '@/platform/navigation';
 import { Controller } from '@/platform/registry/Controller';
 import { AppRepository } from '@/service/AppRepository';
-import type { RecallForm } from '@/service/refundApi';
+import { recallKey, type RecallForm } from '@/service/refundApi';
 import { showToast } from '@/ui/helper/toast';
 import { Money } from '@/utils/Money';
 import { TextEditingController } from '@/widgets/TextEditingController';
@@ -164,19 +165,19 @@ export class RecallSubmitLogic extends BaseNetGetController<RecallOrderSureBean>
     }
     this.submitting = true;
     this.update();
-    try {
-      const res = await AppRepository.submitRecall(this.uploadParam);
-      if (res.data?.is_succ !== 1) return;
-      const data = res.data?.data as { state?: unknown } | null | undefined;
-      const state = typeof data?.state === 'number' && Number.isInteger(data.state) ? data.state : null;
-      void Nav.offNamedUntil(RouteName.recallSubmitSuccess, RouteName.recallList, { arguments: state });
-    } catch (error) {
-      // The shared client has told the user; the form keeps every value.
-      printErrorStack(error);
-    } finally {
-      this.submitting = false;
-      if (!this.isClosed) this.update();
-    }
+    // The result page takes the form's place also when the form was left before the answer; a
+    // refusal or no answer keeps every value (the shared client has told the user).
+    await runSubmission({
+      key: recallKey(),
+      send: () => AppRepository.submitRecall(this.uploadParam),
+      onSuccess: (res) => {
+        const data = res.data?.data as { state?: unknown } | null | undefined;
+        const state = typeof data?.state === 'number' && Number.isInteger(data.state) ? data.state : null;
+        Nav.offNamedUntil(RouteName.recallSubmitSuccess, RouteName.recallList, { arguments: state }).catch(printErrorStack);
+      },
+    });
+    this.submitting = false;
+    if (!this.isClosed) this.update();
   }
 
   override onClose(): void {

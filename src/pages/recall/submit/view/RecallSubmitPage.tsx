@@ -1,4 +1,5 @@
 import { NetStatusView } from '@/base/NetStatusView';
+import { useTabController } from '@/base/useTabController';
 import { printErrorStack } from '@/base/printErrorStack';
 import type { RouteProps } from '@/config/routeArgs';
 import { RouteName } from '@/config/RouteName';
@@ -12,6 +13,7 @@ import { CartNumberView } from '@/widgets/CartNumberView';
 import { ArrowRightIcon } from '@/widgets/Icons';
 import { MustInputWidget } from '@/widgets/MustInputWidget';
 import { PageScaffold } from '@/widgets/PageScaffold';
+import { CompanyWarehouseAddressLogic } from '@/pages/shared/return_address/CompanyWarehouseAddressLogic';
 import { ReturnAddressLine } from '@/pages/shared/return_address/ReturnAddressLine';
 import { chooseExpress } from '@/pages/shared/express/ExpressSheet';
 import { PickRow, WaybillField } from '@/pages/shared/form_rows/formRows';
@@ -31,6 +33,16 @@ function TypeSheet({ types, close }: { types: ReCallTypeVos[]; close: (t?: ReCal
           </button>
         ))}
       </div>
+    </div>
+  );
+}
+
+/** The return address of type 4: its own reading, dropped with the card, so type 4 chosen anew reads it again. */
+function ReturnAddressCard() {
+  useTabController(CompanyWarehouseAddressLogic, () => new CompanyWarehouseAddressLogic());
+  return (
+    <div className="recall-card">
+      <ReturnAddressLine prefix="回寄地址：" />
     </div>
   );
 }
@@ -177,11 +189,7 @@ export default function RecallSubmitPage({ arg }: RouteProps<'recallSubmit'>) {
                 <ArrowRightIcon size="calc(var(--u) * 12)" color="#C0C4CC" />
               </span>
             </div>
-            {type?.id === 4 && (
-              <div className="recall-card">
-                <ReturnAddressLine prefix="回寄地址：" />
-              </div>
-            )}
+            {type?.id === 4 && <ReturnAddressCard />}
             {type?.id === 5 && (
               <div className="recall-card recall-keep">
                 {'选择自留，无需寄回商品\n注：商品因自留原因退货，商品总价将按照抵扣比例折算，折算后的额度将返还至您的配货额中。'}

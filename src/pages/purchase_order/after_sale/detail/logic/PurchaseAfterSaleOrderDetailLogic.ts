@@ -1,8 +1,9 @@
 import { BaseNetGetController } from '@/base/BaseNetGetController';
-import { printErrorStack } from '@/base/printErrorStack';
+import { watchData } from '@/base/Submission';
 import { AppRepository } from '@/service/AppRepository';
+import { purchaseReturnKey } from '@/service/refundApi';
 import { DialogHelper } from '@/ui/helper/DialogHelper';
-import { showToast } from '@/ui/helper/toast';
+import { withdrawReturn } from '../../list/logic/PurchaseAfterSaleOrderListContentLogic';
 import { PurchaseAfterSaleDetailBean } from '../bean/PurchaseAfterSaleDetailBean';
 
 /** One purchase return, withdrawable while it awaits review. */
@@ -13,6 +14,8 @@ export class PurchaseAfterSaleOrderDetailLogic extends BaseNetGetController<Purc
   constructor(orderNum: string) {
     super();
     this.orderNum = orderNum;
+    // A withdrawal, also one answered after this screen was left and opened again, shows its new state.
+    watchData(this, purchaseReturnKey(orderNum), () => this.onInit());
   }
 
   override async load(): Promise<PurchaseAfterSaleDetailBean> {
@@ -30,16 +33,6 @@ export class PurchaseAfterSaleOrderDetailLogic extends BaseNetGetController<Purc
     if (!bean) return;
     const answer = await DialogHelper.showCustomDialog({ content: '确认要取消吗？', cancelText: '取消', sureText: '确认' });
     if (answer !== true) return;
-    let res;
-    try {
-      res = await AppRepository.cancelRefundOrder(bean.orderNum ?? '');
-    } catch (error) {
-      // The shared client has reported it; the return stays as shown.
-      printErrorStack(error);
-      return;
-    }
-    if (res.data?.is_succ !== 1) return;
-    showToast('取消成功');
-    if (!this.isClosed) await this.onInit();
+    await withdrawReturn(bean.orderNum);
   }
 }

@@ -1,6 +1,7 @@
 import { BaseNetRefreshGetController } from '@/base/BaseNetRefreshGetController';
-import { printErrorStack } from '@/base/printErrorStack';
+import { runSubmission, watchData, type SubmissionOutcome } from '@/base/Submission';
 import { AppRepository } from '@/service/AppRepository';
+import { purchaseReturnKey } from '@/service/refundApi';
 import { DialogHelper } from '@/ui/helper/DialogHelper';
 import { showToast } from '@/ui/helper/toast';
 import { listOf } from '@/utils/Record';
@@ -9,6 +10,19 @@ import { PurchaseAfterSaleItemBean } from '../bean/PurchaseAfterSaleItemBean';
 import { SearchedKeyword } from '@/base/SearchedKeyword';
 
 export const SEARCH_RETURN_TAG = 'SearchPurchaseAfterSaleOrderPage';
+
+/**
+ * Withdraws a return that awaits review, once at a time per return (a second request would only be
+ * refused). A refusal or no answer leaves it as shown; the shared client has told the user.
+ */
+export function withdrawReturn(orderNum: string | null | undefined): Promise<SubmissionOutcome> {
+  return runSubmission({
+    key: purchaseReturnKey(orderNum),
+    single: true,
+    send: () => AppRepository.cancelRefundOrder(orderNum ?? ''),
+    onSuccess: () => showToast('取消成功'),
+  });
+}
 
 /** One tab of purchase returns, or in search mode the returns matching a keyword. */
 export class PurchaseAfterSaleOrderListContentLogic extends BaseNetRefreshGetController<PurchaseAfterSaleItemBean> {
@@ -23,6 +37,9 @@ export class PurchaseAfterSaleOrderListContentLogic extends BaseNetRefreshGetCon
     super();
     this.returnState = state ?? null;
     this.inSearching = inSearching;
+    // A row must not go on offering "取消申请" for a return withdrawn here, on its detail or after
+    // the page was left: every change of a return refreshes the list in place.
+    watchData(this, purchaseReturnKey(), () => this.onRefresh());
   }
 
   override async load(): Promise<PurchaseAfterSaleItemBean[]> {
@@ -34,21 +51,11 @@ export class PurchaseAfterSaleOrderListContentLogic extends BaseNetRefreshGetCon
     return listOf(PurchaseAfterSaleItemBean, data);
   }
 
-  /** "取消申请" on a row: asked, sent, then this list refreshed in place. */
+  /** "取消申请" on a row: asked, sent; the lists showing the return refresh in place on success. */
   async withdraw(orderNum: string | undefined): Promise<void> {
     const answer = await DialogHelper.showCustomDialog({ content: '确定取消售后申请吗？', cancelText: '取消', sureText: '确认' });
     if (answer !== true) return;
-    let res;
-    try {
-      res = await AppRepository.cancelRefundOrder(orderNum ?? '');
-    } catch (error) {
-      // The shared client has reported it; the return stays as shown.
-      printErrorStack(error);
-      return;
-    }
-    if (res.data?.is_succ !== 1) return;
-    showToast('取消成功');
-    if (!this.isClosed) await this.onRefresh();
+    await withdrawReturn(orderNum);
   }
 
   override onClose(): void {

@@ -1,9 +1,11 @@
 import { BaseNetGetController } from '@/base/BaseNetGetController';
 import { printErrorStack } from '@/base/printErrorStack';
+import { runSubmission } from '@/base/Submission';
 import { RouteName } from '@/config/RouteName';
 import { Nav } from '@/platform/navigation';
 import { AppRepository } from '@/service/AppRepository';
-import type { PurchaseAfterSaleForm } from '@/service/refundApi';
+import { purchaseOrderKey } from '@/service/purchaseApi';
+import { purchaseReturnKey, type PurchaseAfterSaleForm } from '@/service/refundApi';
 import { showToast } from '@/ui/helper/toast';
 import { Money } from '@/utils/Money';
 import { listOf } from '@/utils/Record';
@@ -101,7 +103,10 @@ export class AfterSaleSubmitLogic extends BaseNetGetController<PurchaseAfterSale
     return null;
   }
 
-  /** Files the return; on success the result page replaces the return road down to the order list. */
+  /**
+   * Files the return; on success the result page replaces the return road down to the order list,
+   * also when the form was left before the answer, and the screens showing returns and the order hear of it.
+   */
   async submit(): Promise<void> {
     if (this.submitting) return;
     const problem = this.check();
@@ -116,19 +121,19 @@ export class AfterSaleSubmitLogic extends BaseNetGetController<PurchaseAfterSale
     }
     this.submitting = true;
     this.update();
-    try {
-      const res = await AppRepository.submitPurchaseAfterSale(this.uploadParam);
-      if (res.data?.is_succ !== 1) return;
-      const data = res.data?.data as { orderNum?: unknown } | null | undefined;
-      const orderNum = typeof data?.orderNum === 'string' && data.orderNum !== '' ? data.orderNum : null;
-      void Nav.offNamedUntil(RouteName.purchaseSubmitSuccess, RouteName.orderList, { arguments: orderNum });
-    } catch (error) {
-      // The shared client has told the user; the form keeps what was entered.
-      printErrorStack(error);
-    } finally {
-      this.submitting = false;
-      if (!this.isClosed) this.update();
-    }
+    // A refusal or no answer keeps what was entered; the shared client has told the user.
+    await runSubmission({
+      key: purchaseReturnKey(),
+      also: [purchaseOrderKey(this.orderNum)],
+      send: () => AppRepository.submitPurchaseAfterSale(this.uploadParam),
+      onSuccess: (res) => {
+        const data = res.data?.data as { orderNum?: unknown } | null | undefined;
+        const orderNum = typeof data?.orderNum === 'string' && data.orderNum !== '' ? data.orderNum : null;
+        Nav.offNamedUntil(RouteName.purchaseSubmitSuccess, RouteName.orderList, { arguments: orderNum }).catch(printErrorStack);
+      },
+    });
+    this.submitting = false;
+    if (!this.isClosed) this.update();
   }
 
   override onClose(): void {
