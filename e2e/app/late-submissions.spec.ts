@@ -63,6 +63,33 @@ const cases: LateCase[] = [
       await expect(page.getByRole('button', { name: '发货', exact: true })).toHaveCount(0);
     },
   },
+  ((): LateCase => {
+    let counters: { readonly count: number } = { count: 0 };
+    let readsOnReturn = 0;
+    return {
+      name: 'a delivery answered once the worker is back on the workbench: its counters are read again',
+      path: '/tavu/selfGet/sendOrder',
+      prepare: async (page) => {
+        await openSelfGetList(page);
+        await selfGetRow(page, SELF_GET.fresh).locator('.self-get-item-card').click();
+        await page.getByRole('button', { name: '发货', exact: true }).click();
+        await page.getByPlaceholder('输入提货码').fill(pickupCodeOf(SELF_GET.fresh));
+        counters = countRequests(page, '/tavu/index');
+      },
+      tap: (page) => page.getByRole('button', { name: '确定' }).click(),
+      backs: 3,
+      leftOn: async (page) => {
+        await expect(tile(page, '待发货订单')).toBeVisible();
+        // Coming back reads them once.
+        await expect.poll(() => counters.count).toBe(1);
+        readsOnReturn = counters.count;
+      },
+      then: async (page) => {
+        await expect(toast(page)).toHaveText('发货成功');
+        await expect.poll(() => counters.count).toBe(readsOnReturn + 1);
+      },
+    };
+  })(),
   {
     name: 'a recall filed after its form and the product choice were left: the result page, then the list with the new recalls',
     path: '/tavu/productRecall/recallAdd',
@@ -108,9 +135,12 @@ const cases: LateCase[] = [
       await page.getByRole('button', { name: '售后原因' }).click();
       await page.getByPlaceholder('输入退货说明').fill('临期商品退回');
       await page.getByRole('button', { name: '确定' }).click();
+      await expect(page.getByRole('button', { name: '售后原因' })).toContainText('临期商品退回');
       await page.getByRole('button', { name: '快递公司' }).click();
       await page.getByRole('listitem').filter({ hasText: '京东物流' }).click();
+      await expect(page.getByRole('button', { name: '快递公司' })).toContainText('京东物流');
       await page.getByRole('textbox', { name: '快递单号' }).fill('JD0012345678');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
     },
     tap: (page) => page.getByRole('button', { name: '提交' }).click(),
     backs: 2,

@@ -1,8 +1,10 @@
 import { BaseNetRefreshGetController } from '@/base/BaseNetRefreshGetController';
+import { watchData } from '@/base/Submission';
 import { PermissionBean } from '@/controller/PermissionBean';
 import { userController } from '@/controller/UserController';
 import { StorageManager } from '@/config/StorageManager';
 import { AppRepository } from '@/service/AppRepository';
+import { afterSaleKey, selfGetKey } from '@/service/selfGetApi';
 import { asMap, field, isJsonMap } from '@/utils/JsonField';
 import { LogUtil } from '@/utils/LogUtil';
 import { HomeBean } from '../bean/HomeBean';
@@ -46,6 +48,13 @@ export class HomeLogic extends BaseNetRefreshGetController<Record<string, unknow
   private loadEnded = false;
   /** What the account held at its last menu answer here, read once when the workbench opens. */
   private readonly heldBefore = heldMenusOf(userController().user?.account);
+
+  constructor() {
+    super();
+    // The counters of pickup orders and after-sale requests follow every change of them, also one
+    // answered after the worker came back here.
+    for (const key of [selfGetKey(), afterSaleKey()]) watchData(this, key, () => this.onInit());
+  }
 
   /**
    * The session holds no permission and this workbench's first load is still on its way to the
