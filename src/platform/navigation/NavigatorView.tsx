@@ -196,8 +196,7 @@ export function NavigatorView({ initialRoute, browserBack = true }: NavigatorVie
 
   useEffect(() => (browserBack ? installBrowserBack(Nav) : undefined), [browserBack]);
 
-  const top = stack[stack.length - 1] ?? null;
-  const topId = top?.id ?? null;
+  const topId = stack[stack.length - 1]?.id ?? null;
   // The top route whose guard time is over; the first route of all takes taps at once.
   const [settledTop, setSettledTop] = useState<string | null>(null);
   const firstTop = useRef(true);
