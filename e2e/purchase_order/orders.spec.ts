@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import type { Page } from '@playwright/test';
-import { test, expect, seed } from '../fixtures';
+import { test, expect, failNext, seed } from '../fixtures';
 import { orderRow, openOrderList } from './road';
 
 const LIST = '/tavu/purchaseOrder/getPurchaseOrderList';
@@ -94,6 +94,47 @@ test.describe('purchase orders', () => {
     await expect(page.locator('.app-page-bar').getByText('取消退款中')).toBeVisible();
     await expect(page.getByText('已支付的货款将全部退回至原支付账户，请注意查收!')).toBeVisible();
     await expect(page.locator('.order-detail-bar')).toHaveCount(0);
+  });
+
+  test('a void answered after the detail was left: the toast, and the tab loads page 1 without the order', async ({ page, consoleErrors }) => {
+    const bodies = listBodies(page);
+    await openOrderList(page);
+    await tab(page, '待支付').click();
+    await orderRow(page, 'CGD202612250002').click();
+    await failNext(page, '/tavu/purchaseOrder/cancelWaitPayOrder', 'slow', 1, 3000);
+    const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/tavu/purchaseOrder/cancelWaitPayOrder');
+    await page.getByRole('button', { name: '作废' }).click();
+    await confirmDialog(page, '确认要作废订单吗？');
+    // Back twice: the loading dialog, then the detail.
+    await expect(page.locator('.nav-route.nav-loading')).toHaveCount(1);
+    await page.goBack();
+    await expect(page.locator('.nav-route.nav-loading')).toHaveCount(0);
+    await page.goBack();
+    await expect(page.locator('.app-page-bar').getByText('采购管理')).toBeVisible();
+    await expect(orderRow(page, 'CGD202612250002')).toBeVisible();
+    const before = bodies.length;
+    await answered;
+    await expect(toast(page)).toHaveText('作废订单成功');
+    await expect(orderRow(page, 'CGD202612250002')).toHaveCount(0);
+    await expect(orderRow(page, 'WCN-A202612260001')).toBeVisible();
+    expect(bodies.slice(before)).toEqual([expect.objectContaining({ state: 1, pageIndex: 1 })]);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a detail left by back after a payment reloads nothing', async ({ page }) => {
+    const bodies = listBodies(page);
+    await openOrderList(page);
+    await orderRow(page, 'WCN-A202612260001').click();
+    const detail = page.locator('.nav-route.nav-page').last();
+    await detail.getByRole('button', { name: '去支付' }).click();
+    await page.locator('.pay-list').getByRole('radio', { name: '支付宝支付' }).click();
+    await page.locator('.pay-list').getByRole('button', { name: '立即支付' }).click();
+    await expect(detail.locator('.app-page-bar')).toContainText('待发货');
+    const before = bodies.length;
+    await detail.locator('.adm-nav-bar-back').click();
+    await expect(page.locator('.app-page-bar').getByText('采购管理')).toBeVisible();
+    await expect(orderRow(page, 'WCN-A202612260001')).toContainText('待支付');
+    expect(bodies.length).toBe(before);
   });
 
   test('a cancelled dialog sends nothing and leaves the order as it was', async ({ page }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { RouteName } from '../../src/config/RouteName';
-import { expect, seed, test } from '../fixtures';
+import { expect, failNext, seed, test } from '../fixtures';
 import { categoryRoute, openCategory, typeQuantity } from '../purchase/road';
 import { orderRow, openOrderList } from './road';
 
@@ -122,4 +122,56 @@ test('Alipay on the detail says paid but the platform was never told: no "支付
   await expect(detail.locator('.app-page-bar')).toContainText('待支付');
   await expect(detail.getByRole('button', { name: '去支付' })).toBeVisible();
   expect(await shown()).not.toContain('支付成功');
+});
+
+test('paid by Alipay while the platform cannot be read: the detail that takes over loads 待发货, and the confirmation settles', async ({ page, consoleErrors }) => {
+  await openCategory(page);
+  await typeQuantity(page, 'SP1005', 2);
+  await categoryRoute(page).getByRole('button', { name: '去结算' }).click();
+  const order = page.locator(`[data-route-name="${RouteName.orderSure}"]`);
+  await expect(order.locator('.order-line')).toHaveCount(1);
+  // Every read the confirmation makes to confirm the payment fails; the detail's own read then works.
+  await failNext(page, '/tavu/purchaseOrder/getPurchaseOrderDetail', 500, 3);
+  await order.getByRole('button', { name: '去支付' }).click();
+  await payByAlipay(page);
+
+  const detail = detailRoute(page);
+  await expect(detail.locator('.app-page-bar')).toContainText('待发货', { timeout: 15_000 });
+  await expect(detail.getByRole('button', { name: '取消订单' })).toBeVisible();
+  await expect(order).toHaveCount(0);
+
+  await detail.locator('.adm-nav-bar-back').click();
+  const success = page.locator(`[data-route-name="${RouteName.paySuccess}"]`);
+  await expect(success.getByText('您已完成了支付，货物会尽快送达您的手中，请您耐心等候')).toBeVisible();
+  await success.locator('.adm-nav-bar-back').click();
+  await expect(categoryRoute(page).getByTestId('cart-count')).toHaveText('共 0 件');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the payment parameters answered after the worker left the sheet start no payment', async ({ page }) => {
+  const paid = payInfoOrders(page);
+  const alipay: string[] = [];
+  await openOrderList(page);
+  await orderRow(page, 'WCN-A202612260001').click();
+  const detail = detailRoute(page);
+  await detail.getByRole('button', { name: '去支付' }).click();
+  await expect(paySheet(page)).toBeVisible();
+  await paySheet(page).getByRole('radio', { name: '支付宝支付' }).click();
+  await failNext(page, '/tavu/payment/getPaymentInfo', 'slow', 1, 3000);
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/__mock/payment-notify') alipay.push(r.url());
+  });
+  const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/tavu/payment/getPaymentInfo');
+  await paySheet(page).getByRole('button', { name: '立即支付' }).click();
+  // Back twice: the loading dialog, then the sheet.
+  await expect(page.locator('.nav-route.nav-loading')).toHaveCount(1);
+  await page.goBack();
+  await expect(page.locator('.nav-route.nav-loading')).toHaveCount(0);
+  await page.goBack();
+  await expect(paySheet(page)).toHaveCount(0);
+  await answered;
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 50)))));
+  expect(paid).toEqual(['WCN-A202612260001']);
+  expect(alipay).toEqual([]);
+  await expect(detail.locator('.app-page-bar')).toContainText('待支付');
 });

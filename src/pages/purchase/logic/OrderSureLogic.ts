@@ -1,7 +1,8 @@
 import { BaseNetGetController } from '@/base/BaseNetGetController';
 import { openRoute } from '@/base/openRoute';
 import { printErrorStack } from '@/base/printErrorStack';
-import { PurchaseOrderPaid } from '@/common/event/PurchaseOrderPaid';
+import { runSubmission } from '@/base/Submission';
+import { isPaidOrderState, knownUnpaid, PurchaseOrderPaid } from '@/common/event/PurchaseOrderPaid';
 import { eventBus } from '@/common/event/eventBus';
 import { RouteName } from '@/config/RouteName';
 import { WxManager } from '@/config/WxManager';
@@ -10,6 +11,7 @@ import type { Route } from '@/platform/navigation/types';
 import { registry } from '@/platform/registry/registry';
 import type { WeChatResponse, WeChatResponseHandler } from '@/platform/wechat/WeChatBridge';
 import { AppRepository } from '@/service/AppRepository';
+import { purchaseOrderKey } from '@/service/purchaseApi';
 import type { GiftProductItemParam, ProductItemParam } from '@/service/types';
 import { showToast } from '@/ui/helper/toast';
 import { isJsonMap } from '@/utils/JsonField';
@@ -45,7 +47,14 @@ export class OrderSureLogic extends BaseNetGetController<OrderSureBean> {
   private settled = false;
   private stopWatchingPaid: (() => void) | null = null;
 
-  constructor(readonly productItems: ProductItemParam[]) {
+  /**
+   * @param tag the registry tag of this confirmation (its route's id), also its gift controller's,
+   *   so that one confirmation never finds or removes another's
+   */
+  constructor(
+    readonly productItems: ProductItemParam[],
+    readonly tag: string | null = null,
+  ) {
     super();
   }
 
@@ -59,7 +68,7 @@ export class OrderSureLogic extends BaseNetGetController<OrderSureBean> {
   }
 
   private giftChoice(): GiftProductItemParam[] | null {
-    const gift = registry.maybeFind(GiftLogic);
+    const gift = registry.maybeFind(GiftLogic, this.tag);
     return gift ? gift.makeRequestParam() : this.carriedGifts;
   }
 
@@ -89,30 +98,37 @@ export class OrderSureLogic extends BaseNetGetController<OrderSureBean> {
       if (this.awaitsPayment) this.openPaySheet();
       return;
     }
-    const gift = registry.maybeFind(GiftLogic);
+    const gift = registry.maybeFind(GiftLogic, this.tag);
     if (!gift) return;
     this.creating = true;
     this.update();
+    let placed = false;
     let data: unknown;
-    try {
-      const res = await AppRepository.createOrder(this.productItems, this.addressId, gift.makeRequestParam());
-      if (res.data?.is_succ !== 1) return;
-      data = res.data.data;
-    } catch (error) {
-      printErrorStack(error);
-      return;
-    } finally {
-      this.creating = false;
-      if (!this.isClosed) this.update();
-    }
-    if (this.isClosed) return;
+    await runSubmission({
+      key: purchaseOrderKey(),
+      send: () => AppRepository.createOrder(this.productItems, this.addressId, gift.makeRequestParam()),
+      onSuccess: (res) => {
+        placed = true;
+        data = res.data?.data;
+      },
+    });
+    this.creating = false;
+    if (!this.isClosed) this.update();
+    // Refused or unanswered: the shared client has said so; the screen stays as it was.
+    if (!placed) return;
     const map = isJsonMap(data) ? data : {};
     const orderNum = typeof map.orderNum === 'string' ? map.orderNum : undefined;
     const stat = typeof map.stat === 'number' ? map.stat : undefined;
+    if (this.isClosed) {
+      // Left while the order was being placed: an order that needs no payment still ends the
+      // purchase (its result page, the cart emptied); an unpaid one waits in the order list.
+      if (stat !== undefined && stat !== 1) this.toPaySuccess(orderNum ?? '');
+      return;
+    }
     if (orderNum !== undefined) {
       this.orderNum = orderNum;
       this.watchPaidElsewhere(orderNum);
-      const g = registry.maybeFind(GiftLogic);
+      const g = registry.maybeFind(GiftLogic, this.tag);
       if (g) {
         g.locked = true;
         g.update();
@@ -120,18 +136,26 @@ export class OrderSureLogic extends BaseNetGetController<OrderSureBean> {
       this.update();
     }
     if (stat === undefined && orderNum !== undefined) {
-      // No state given: the platform's own record of the order decides.
+      // No state given: the platform's own record of the order decides. Only a paid state is
+      // success; an unreadable or cancelled one goes to the order's detail, which shows what it is.
       const read = await readOrderStat(orderNum);
+      if (this.isClosed) return;
       if (read === 1) {
         this.awaitsPayment = true;
+        knownUnpaid(orderNum);
         this.openPaySheet();
-      } else {
+      } else if (isPaidOrderState(read)) {
         this.toPaySuccess(orderNum);
+      } else {
+        this.awaitsPayment = read === null;
+        if (read === null) knownUnpaid(orderNum);
+        this.handOverToDetail(orderNum);
       }
       return;
     }
     if (stat === 1) {
       this.awaitsPayment = true;
+      knownUnpaid(orderNum);
       this.openPaySheet();
       return;
     }

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { AppConfig } from '@/config/AppConfig';
 import { WxManager } from '@/config/WxManager';
+import { Nav, useRoute } from '@/platform/navigation';
 import { Alipay, ALIPAY_CANCELLED, ALIPAY_SUCCESS } from '@/platform/payment/Alipay';
 import { AppRepository } from '@/service/AppRepository';
 import { showToast } from '@/ui/helper/toast';
@@ -30,12 +31,15 @@ export function PayListWidget({ amount, onPaid, orderNum, close }: PayListWidget
   const [payType, setPayType] = useState<PayType | null>(() => initialPayType(AppConfig.payType, AppConfig.defaultPayType));
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
+  const route = useRoute();
+  // The worker may leave while the payment parameters are on their way: no payment starts then.
+  const sheetGone = () => !Nav.stack.includes(route);
 
   const payByAlipay = async () => {
     let data: unknown;
     try {
       const res = await AppRepository.getPaymentInfo('alipay', orderNum ?? '');
-      if (res.data?.is_succ !== 1) return;
+      if (res.data?.is_succ !== 1 || sheetGone()) return;
       data = res.data.data;
     } catch {
       return;
@@ -69,7 +73,7 @@ export function PayListWidget({ amount, onPaid, orderNum, close }: PayListWidget
     let data: unknown;
     try {
       const res = await AppRepository.getPaymentInfo('wechat', orderNum ?? '');
-      if (res.data?.is_succ !== 1) return;
+      if (res.data?.is_succ !== 1 || sheetGone()) return;
       data = res.data.data;
     } catch {
       return;

@@ -1,3 +1,4 @@
+import { isPaidOrderState } from '@/common/event/PurchaseOrderPaid';
 import { AppRepository } from '@/service/AppRepository';
 import { isJsonMap } from '@/utils/JsonField';
 
@@ -19,9 +20,10 @@ export async function readOrderStat(orderNum: string): Promise<number | null> {
 }
 
 /**
- * A payment SDK's "paid" is only a claim: true once the platform's record of the order has left
- * 待支付, read a few times while the platform hears of the payment. False when it never did, or
- * when `stop()` says nobody waits for the answer any more.
+ * A payment SDK's "paid" is only a claim: true once the platform's record of the order is in a
+ * state that follows payment (待发货, 待收货, 已收货), read a few times while the platform hears of
+ * the payment. Still 待支付, a cancelled state, no state or no answer is not a payment: false when
+ * no read showed one, or when `stop()` says nobody waits for the answer any more.
  */
 export async function platformConfirmsPaid(orderNum: string | undefined, stop: () => boolean = () => false): Promise<boolean> {
   if (!orderNum) return false;
@@ -29,7 +31,9 @@ export async function platformConfirmsPaid(orderNum: string | undefined, stop: (
     if (i > 0) await wait(PAY_CONFIRM.intervalMs);
     if (stop()) return false;
     const stat = await readOrderStat(orderNum);
-    if (stat !== null && stat !== 1) return true;
+    if (isPaidOrderState(stat)) return true;
+    // Cancelled (or any other settled state): no later read turns it into a payment.
+    if (stat !== null && stat !== 1) return false;
   }
   return false;
 }

@@ -12,6 +12,7 @@ import { registry } from '@/platform/registry/registry';
 import type { WeChatBridge, WeChatResponse, WeChatResponseHandler } from '@/platform/wechat/WeChatBridge';
 import { blankEntry, mountNavigator, resetShell, settle, toastText } from '@/test/shellHarness';
 import { PAY_CONFIRM } from '@/pages/shared/pay/confirmPaid';
+import { OrderListContentLogic, SEARCH_ORDER_TAG, tabTag } from '@/pages/purchase_order/list/logic/OrderListContentLogic';
 import { OrderDetailLogic } from './OrderDetailLogic';
 
 const DETAIL = '/tavu/purchaseOrder/getPurchaseOrderDetail';
@@ -47,7 +48,7 @@ afterEach(() => {
 
 describe('OrderDetailLogic', () => {
   beforeEach(async () => {
-    await mountNavigator([blankEntry(RouteName.chooseReason)]);
+    await mountNavigator([blankEntry(RouteName.chooseReason), blankEntry(RouteName.orderDetail)]);
     grant('purchaseOrder', 'purchaseOrderRefund');
   });
 
@@ -157,6 +158,74 @@ describe('OrderDetailLogic', () => {
       await user.click(await screen.findByRole('button', { name: '确认' }));
       await expect(run).resolves.toBe(false);
       await waitFor(() => expect(toastText()).toBe('网络繁忙，请稍后再试'));
+    });
+  });
+
+  describe('a change answered after the detail was left', () => {
+    function holdAnswer(path: string) {
+      let release!: () => void;
+      const gate = new Promise<void>((r) => (release = r));
+      const asked = { count: 0 };
+      server.use(
+        http.get(api(path), async () => {
+          asked.count++;
+          await gate;
+          return ok(null);
+        }),
+      );
+      return { release, asked };
+    }
+
+    function listRequests(): Record<string, unknown>[] {
+      const bodies: Record<string, unknown>[] = [];
+      server.events.on('request:start', async ({ request }) => {
+        if (new URL(request.url).pathname === '/tavu/purchaseOrder/getPurchaseOrderList') bodies.push(await request.clone().json());
+      });
+      return bodies;
+    }
+
+    it.each([
+      ['void', '/tavu/purchaseOrder/cancelWaitPayOrder', 1, '作废订单成功'],
+      ['cancel', '/tavu/purchaseOrder/cancelPayOrder', 2, '取消订单成功'],
+      ['receive', '/tavu/purchaseOrder/receiveOrder', 4, '确认收货成功'],
+    ] as const)('%s: its toast, and the open list tab and search load page 1 again', async (name, path, stat, done) => {
+      const user = userEvent.setup();
+      const held = holdAnswer(path);
+      const tab = registry.put(new OrderListContentLogic(stat), { tag: tabTag(stat) });
+      const search = registry.put(new OrderListContentLogic(null, { inSearching: true }), { tag: SEARCH_ORDER_TAG });
+      search.searchController.text = 'WCN-A';
+      await search.onInit();
+      await waitFor(() => expect(tab.status).not.toBe('loading'));
+      const lists = listRequests();
+
+      act(() => void Nav.toNamed(RouteName.orderDetail, { arguments: 'P1' }));
+      const route = Nav.top!;
+      const logic = await loaded({ stat });
+      let run!: Promise<boolean>;
+      act(() => {
+        run = logic.runAction(name, route);
+      });
+      await user.click(await screen.findByRole('button', { name: '确认' }));
+      await waitFor(() => expect(held.asked.count).toBe(1));
+      // A second tap while the first runs asks nothing and sends nothing.
+      await act(async () => expect(await logic.runAction(name, route)).toBe(false));
+      expect(screen.queryByRole('button', { name: '确认' })).toBeNull();
+      // Back over the loading dialog and the detail: the detail's controller goes with its route.
+      while (Nav.stack.includes(route)) act(() => Nav.back());
+      registry.delete(OrderDetailLogic);
+      expect(lists).toEqual([]);
+
+      held.release();
+      await expect(run).resolves.toBe(true);
+      await waitFor(() => expect(toastText()).toBe(done));
+      await waitFor(() => expect(lists).toHaveLength(2));
+      expect(lists).toEqual(
+        expect.arrayContaining([
+          expect.objectContaining({ state: stat, searchMsg: '', pageIndex: 1 }),
+          expect.objectContaining({ state: null, searchMsg: 'WCN-A', pageIndex: 1 }),
+        ]),
+      );
+      expect(held.asked.count).toBe(1);
     });
   });
 

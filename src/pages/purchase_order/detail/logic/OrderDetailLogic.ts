@@ -1,13 +1,16 @@
 import { BaseNetGetController } from '@/base/BaseNetGetController';
 import { openRoute } from '@/base/openRoute';
 import { printErrorStack } from '@/base/printErrorStack';
-import { PurchaseOrderPaid } from '@/common/event/PurchaseOrderPaid';
-import { eventBus } from '@/common/event/eventBus';
+import { isSubmitting, runSubmission } from '@/base/Submission';
+import { orderPaid, orderStateRead } from '@/common/event/PurchaseOrderPaid';
 import { RouteName } from '@/config/RouteName';
 import { WxManager } from '@/config/WxManager';
 import { hasPermissionOrToast } from '@/controller/UserController';
+import { Nav } from '@/platform/navigation';
+import type { Route } from '@/platform/navigation/types';
 import type { WeChatResponseHandler } from '@/platform/wechat/WeChatBridge';
 import { AppRepository } from '@/service/AppRepository';
+import { purchaseOrderKey } from '@/service/purchaseApi';
 import { DialogHelper } from '@/ui/helper/DialogHelper';
 import { showToast } from '@/ui/helper/toast';
 import { platformConfirmsPaid } from '@/pages/shared/pay/confirmPaid';
@@ -61,7 +64,10 @@ export class OrderDetailLogic extends BaseNetGetController<PurchaseOrderDetailBe
 
   override async load(): Promise<PurchaseOrderDetailBean> {
     const res = await AppRepository.getOrderDetail(this.orderNum);
-    return PurchaseOrderDetailBean.fromJson(res.data?.data);
+    const bean = PurchaseOrderDetailBean.fromJson(res.data?.data);
+    // An order this session knew unpaid and finds paid here settles the confirmation that made it.
+    orderStateRead(this.orderNum, bean.stat);
+    return bean;
   }
 
   getLogisticsStateStr(): string {
@@ -69,11 +75,16 @@ export class OrderDetailLogic extends BaseNetGetController<PurchaseOrderDetailBe
   }
 
   /**
-   * Void, cancel or confirm receipt: permission, question, request. Resolves true when the order
-   * changed (the screen then closes with true).
+   * Void, cancel or confirm receipt: permission, question, request. The change is a submission on
+   * this order: its answer is acted on also after the detail was left (the toast, and the order
+   * lists that watch the orders reload), and the detail's route, if still open, closes with true.
+   * One change of an order at a time: a tap while one runs asks nothing and sends nothing.
+   * Resolves true when the order changed.
    */
-  async runAction(name: OrderActionName): Promise<boolean> {
+  async runAction(name: OrderActionName, route: Route | null = null): Promise<boolean> {
     const action = ORDER_ACTIONS[name];
+    const key = purchaseOrderKey(this.orderNum);
+    if (isSubmitting(key)) return false;
     let allowed = false;
     hasPermissionOrToast(() => {
       allowed = true;
@@ -81,16 +92,16 @@ export class OrderDetailLogic extends BaseNetGetController<PurchaseOrderDetailBe
     if (!allowed) return false;
     const answer = await DialogHelper.showCustomDialog({ content: action.question, cancelText: '取消', sureText: '确认' });
     if (answer !== true) return false;
-    try {
-      const res = await action.send(this.orderNum);
-      if (res.data?.is_succ !== 1) return false;
-    } catch (error) {
-      // The shared client has told the user; the order stays as shown.
-      printErrorStack(error);
-      return false;
-    }
-    showToast(action.done);
-    return true;
+    const outcome = await runSubmission({
+      key,
+      single: true,
+      send: () => action.send(this.orderNum),
+      onSuccess: () => {
+        showToast(action.done);
+        if (route) Nav.close(route, true);
+      },
+    });
+    return outcome === 'done';
   }
 
   /**
@@ -125,7 +136,7 @@ export class OrderDetailLogic extends BaseNetGetController<PurchaseOrderDetailBe
       this.confirming = false;
     }
     if (this.paid) {
-      eventBus.fire(new PurchaseOrderPaid(this.orderNum));
+      orderPaid(this.orderNum);
       this.paySuccess();
       return;
     }

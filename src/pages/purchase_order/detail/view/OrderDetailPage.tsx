@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { NetStatusView } from '@/base/NetStatusView';
 import { openRoute } from '@/base/openRoute';
+import { printErrorStack } from '@/base/printErrorStack';
 import type { RouteProps } from '@/config/routeArgs';
 import { RouteName } from '@/config/RouteName';
-import { Nav, useRoute } from '@/platform/navigation';
+import { useRoute } from '@/platform/navigation';
 import { useWatch } from '@/platform/registry/Controller';
 import { usePut } from '@/platform/registry/registry';
 import { copyText } from '@/widgets/copyText';
@@ -157,9 +158,7 @@ export default function OrderDetailPage({ arg }: RouteProps<'orderDetail'>) {
   const bean = logic.status === 'success' ? logic.state : null;
   const buttons = bottomButtons(bean);
 
-  const act = async (name: OrderActionName) => {
-    if (await logic.runAction(name)) Nav.close(route, true);
-  };
+  const act = (name: OrderActionName) => logic.runAction(name, route).catch(printErrorStack);
 
   const onButton = (b: DetailButton) => {
     switch (b) {

@@ -1,5 +1,7 @@
 import { BaseNetRefreshGetController } from '@/base/BaseNetRefreshGetController';
+import { watchData } from '@/base/Submission';
 import { AppRepository } from '@/service/AppRepository';
+import { purchaseOrderKey } from '@/service/purchaseApi';
 import { listOf } from '@/utils/Record';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import { OrderBean } from '../bean/OrderBean';
@@ -25,6 +27,9 @@ export class OrderListContentLogic extends BaseNetRefreshGetController<OrderBean
     super();
     this.orderState = state ?? null;
     this.inSearching = inSearching;
+    // An order voided, cancelled, received or placed: page 1 again, with the current keyword,
+    // also when the detail that changed it was left before the answer.
+    watchData(this, purchaseOrderKey(), () => this.onInit());
   }
 
   override async load(): Promise<OrderBean[]> {

@@ -25,7 +25,7 @@ export function OrderListContentPage({ state }: { state: number | null }) {
         builder={() => (
           <RefreshList
             controller={logic}
-            row={(bean) => <Item bean={bean} onTap={(b) => void openOrderDetail(b.orderNum, logic)} onCopy={(n) => copyText(n)} />}
+            row={(bean) => <Item bean={bean} onTap={(b) => openOrderDetail(b)} onCopy={(n) => copyText(n)} />}
           />
         )}
       />

@@ -1,14 +1,14 @@
-import { printErrorStack } from '@/base/printErrorStack';
+import { openRoute } from '@/base/openRoute';
+import { knownUnpaid } from '@/common/event/PurchaseOrderPaid';
 import { RouteName } from '@/config/RouteName';
-import { Nav } from '@/platform/navigation';
-import type { OrderListContentLogic } from '../logic/OrderListContentLogic';
+import type { OrderBean } from '../bean/OrderBean';
 
-/** Opens an order's detail; a detail that changed the order (closed with true) reloads the list. */
-export async function openOrderDetail(orderNum: string | undefined, list: OrderListContentLogic): Promise<void> {
-  try {
-    const changed = await Nav.toNamed(RouteName.orderDetail, { arguments: orderNum ?? '' });
-    if (changed === true && !list.isClosed) void list.onInit();
-  } catch (error) {
-    printErrorStack(error);
-  }
+/**
+ * Opens an order's detail. The lists learn of the detail's changes through the submissions they
+ * watch, not through its result, so a detail left before its answer still reloads them; a detail
+ * left by back reloads nothing.
+ */
+export function openOrderDetail(bean: OrderBean): void {
+  if (bean.stat === 1) knownUnpaid(bean.orderNum);
+  openRoute(RouteName.orderDetail, bean.orderNum ?? '');
 }

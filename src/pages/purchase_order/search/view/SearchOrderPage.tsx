@@ -14,7 +14,7 @@ export default function SearchOrderPage() {
       hintText="可搜索订单号/商品名称"
       listClassName="search-bar-page-list"
       row={(bean) => (
-        <Item bean={bean} onTap={(b) => void openOrderDetail(b.orderNum, logic)} onCopy={(n) => copyText(n)} />
+        <Item bean={bean} onTap={(b) => openOrderDetail(b)} onCopy={(n) => copyText(n)} />
       )}
     />
   );
