@@ -121,28 +121,29 @@ function GiftContent({ logic, generateGiftCoin }: { logic: GiftLogic; generateGi
 }
 
 /**
- * The gift area of the order confirmation. Its controller lives exactly while the area is shown;
- * a new one starts from the choice the confirmation carried over its last reload.
+ * The gift area of the order confirmation. Its controller lives exactly while the area is shown,
+ * registered under its confirmation's tag; a new one starts from the choice the confirmation
+ * carried over its last reload.
  */
 export function GiftArea({ order }: { order: OrderSureLogic }) {
   const [logic, setLogic] = useState<GiftLogic | null>(null);
   useEffect(() => {
-    const gift = registry.put(new GiftLogic(order.carriedGifts));
+    const gift = registry.put(new GiftLogic(order.carriedGifts), { tag: order.tag });
     gift.locked = order.orderCreated;
     setLogic(gift);
     return () => {
-      if (registry.maybeFind(GiftLogic) === gift) registry.delete(GiftLogic);
+      if (registry.maybeFind(GiftLogic, order.tag) === gift) registry.delete(GiftLogic, order.tag);
     };
   }, [order]);
   return logic ? <GiftContent logic={logic} generateGiftCoin={order.state?.generateGiftCoin} /> : null;
 }
 
 /** The "兑换值" row of the amounts card; left out while exchange is closed. */
-export function GiftCoinRow() {
-  const [logic, setLogic] = useState<GiftLogic | null>(() => registry.maybeFind(GiftLogic) ?? null);
+export function GiftCoinRow({ order }: { order: OrderSureLogic }) {
+  const [logic, setLogic] = useState<GiftLogic | null>(() => registry.maybeFind(GiftLogic, order.tag) ?? null);
   useEffect(() => {
-    if (!logic) setLogic(registry.maybeFind(GiftLogic) ?? null);
-  }, [logic]);
+    if (!logic) setLogic(registry.maybeFind(GiftLogic, order.tag) ?? null);
+  }, [logic, order]);
   return logic ? <GiftCoinRowOf logic={logic} /> : <AmountRow label="兑换值" value="" />;
 }
 

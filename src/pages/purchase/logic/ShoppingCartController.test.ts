@@ -237,6 +237,67 @@ describe('checkTavuProductItem', () => {
     expect(cart.isCartSheetShowing).toBe(false);
   });
 
+  describe('a late answer', () => {
+    /** Holds the answer of the first check until released; later ones answer at once. */
+    function holdFirstCheck(answer: unknown = []) {
+      let release!: () => void;
+      const gate = new Promise<void>((r) => (release = r));
+      const asked = { count: 0 };
+      server.use(
+        http.post('*/tavu/tavuProductItem/checkTavuProductItem', async () => {
+          if (asked.count++ === 0) await gate;
+          return HttpResponse.json({ is_succ: 1, msg: null, data: answer });
+        }),
+      );
+      return { release, sent: () => vi.waitFor(() => expect(asked.count).toBeGreaterThan(0)) };
+    }
+    const confirmations = () => Nav.stack.filter((r) => r.name === RouteName.orderSure);
+
+    it.each<[string, (cart: ShoppingCartController) => Promise<void> | void, number]>([
+      ['a newer check was answered', (cart) => cart.checkTavuProductItem(), 1],
+      ['the cart was changed', (cart) => cart.addOrModify(cart.cartList[0], 3), 0],
+      ['the cart was emptied', (cart) => cart.clearCart(), 0],
+    ])('opens nothing when %s meanwhile', async (_label, meanwhile, opened) => {
+      const cart = newCart();
+      cart.addOrModify(bean('SP1003', '1.15'), 2);
+      const held = holdFirstCheck();
+      const late = cart.checkTavuProductItem();
+      await held.sent();
+      await meanwhile(cart);
+      expect(confirmations()).toHaveLength(opened);
+      const open = vi.spyOn(Nav, 'toNamed');
+      held.release();
+      await late;
+      expect(open).not.toHaveBeenCalled();
+      expect(confirmations()).toHaveLength(opened);
+    });
+
+    it('opens no second confirmation while one lies under another screen', async () => {
+      const cart = newCart();
+      cart.addOrModify(bean('SP1003', '1.15'), 2);
+      await cart.checkTavuProductItem();
+      expect(confirmations()).toHaveLength(1);
+      void Nav.toNamed(RouteName.addressManageList, { arguments: true });
+      // The latest check, for the same lines, answered while the address list is on top.
+      await cart.checkTavuProductItem();
+      expect(confirmations()).toHaveLength(1);
+      expect(Nav.top?.name).toBe(RouteName.addressManageList);
+    });
+
+    it('a refusal answered after the cart changed marks no line and opens no sheet', async () => {
+      const cart = newCart();
+      cart.addOrModify(bean('A', '1.00'), 1);
+      const held = holdFirstCheck([{ itmCd: 'A', errorMsg: '库存不足' }]);
+      const late = cart.checkTavuProductItem();
+      await held.sent();
+      cart.addOrModify(bean('B', '1.00'), 1);
+      held.release();
+      await late;
+      expect(cart.cartList.map((l) => l.errorMsg)).toEqual([undefined, undefined]);
+      expect(cart.isCartSheetShowing).toBe(false);
+    });
+  });
+
   it('a failed check changes nothing and opens nothing', async () => {
     const cart = newCart();
     cart.addOrModify(bean('A', '1.00'), 1);

@@ -94,7 +94,7 @@ export class ShoppingCartController extends Controller {
 
   /**
    * The server check before the order confirmation. Every tap sends its own check, also from the
-   * sheet a refused check opened; a second confirmation is refused by the navigator.
+   * sheet a refused check opened; only the latest answer opens a confirmation, never a second one.
    */
   checkTavuProductItem(): Promise<void> {
     return import('./cartCheck').then(

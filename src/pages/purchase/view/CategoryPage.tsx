@@ -3,6 +3,7 @@ import { NetStatusView } from '@/base/NetStatusView';
 import { openRoute } from '@/base/openRoute';
 import { RouteName } from '@/config/RouteName';
 import type { RouteProps } from '@/config/routeArgs';
+import { routeAware, useRoute } from '@/platform/navigation';
 import { useWatch } from '@/platform/registry/Controller';
 import { usePut } from '@/platform/registry/registry';
 import { ImageHelper } from '@/utils/ImageHelper';
@@ -111,6 +112,11 @@ function SubCategoryWidget({ logic }: { logic: CategoryLogic }) {
 export function CategoryPage({ showCart }: RouteProps<'category'>) {
   const logic = useWatch(usePut(CategoryLogic, () => new CategoryLogic()));
   const askedCart = useRef(false);
+  const route = useRoute();
+
+  // Shown again (the search page, a sheet or any screen above closed): the rows show the cart's
+  // quantities, which may have been changed up there, so a stepper never starts from a stale one.
+  useEffect(() => routeAware.subscribe(route, { didPopNext: () => logic.syncShoppingCart() }), [route, logic]);
 
   useEffect(() => {
     if (showCart !== true || askedCart.current) return;

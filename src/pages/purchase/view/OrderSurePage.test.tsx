@@ -1,4 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { server } from '@mock/node';
+import { forgetOrderStates } from '@/common/event/PurchaseOrderPaid';
 import userEvent from '@testing-library/user-event';
 import { seedDb } from '@mock/db';
 import { failNext } from '@mock/failures';
@@ -29,11 +32,15 @@ const routeNames = () => Nav.stack.filter((r) => r.kind === 'page').map((r) => r
 const sheet = () => document.querySelector('.pay-list') as HTMLElement | null;
 const rows = () => [...document.querySelectorAll('.pay-list-row')].map((r) => [r.textContent, r.getAttribute('aria-checked')]);
 let wechat: BrowserWeChat;
+/** The open confirmation's controllers, registered under its route's id. */
+const confirmationTag = () => Nav.stack.find((r) => r.name === RouteName.orderSure)?.id ?? null;
+const giftLogic = () => registry.maybeFind(GiftLogic, confirmationTag());
+const orderSureLogic = () => registry.find(OrderSureLogic, confirmationTag());
 
 async function open(lines = [{ itmCd: 'SP2001', num: 1 }]) {
   act(() => void Nav.toNamed(RouteName.orderSure, { arguments: lines }));
   await waitFor(() => expect(document.querySelector('.order-sure-list')).toBeTruthy(), { timeout: 5000 });
-  await waitFor(() => expect(registry.maybeFind(GiftLogic)?.giftBean).toBeDefined());
+  await waitFor(() => expect(giftLogic()?.giftBean).toBeDefined());
   await settle();
 }
 
@@ -61,6 +68,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   resetShell();
+  forgetOrderStates();
   PaymentStandIn.reset();
   PAY_CONFIRM.intervalMs = 1000;
   userController().user = null;
@@ -127,7 +135,7 @@ describe('OrderSurePage', () => {
     await open();
     const row = () => document.querySelector('.gift-row[data-gift="1"]') as HTMLElement;
     await userEvent.click(within(row()).getByRole('button', { name: '增加' }));
-    await waitFor(() => expect(registry.find(GiftLogic).makeRequestParam()).toEqual([{ id: 1, name: '定制帆布袋', num: 1 }]));
+    await waitFor(() => expect(giftLogic()!.makeRequestParam()).toEqual([{ id: 1, name: '定制帆布袋', num: 1 }]));
     await settle();
     await userEvent.click(within(row()).getByRole('button', { name: '增加' }));
     await waitFor(() => expect(toastText()).toBe('此赠品兑换数量已达上限'));
@@ -149,7 +157,7 @@ describe('OrderSurePage', () => {
     await userEvent.click(payButton());
     await waitFor(() => expect(sheet()).toBeTruthy());
     expect(slice().createRequests).toHaveLength(1);
-    expect(registry.find(OrderSureLogic).orderNum).toBe(slice().orders[0].orderNum);
+    expect(orderSureLogic().orderNum).toBe(slice().orders[0].orderNum);
   });
 
   it('an answer without "stat" is settled by reading the order', async () => {
@@ -157,6 +165,25 @@ describe('OrderSurePage', () => {
     await open();
     await userEvent.click(payButton());
     await waitFor(() => expect(sheet()).toBeTruthy());
+  });
+
+  it.each<[string, Parameters<typeof failNext>[1]]>([
+    ['the read fails', 500],
+    ['the order reads cancelled', { is_succ: 1, msg: null, data: { stat: 96 } }],
+    ['the read has no state', { is_succ: 1, msg: null, data: {} }],
+  ])('an answer without "stat" when %s: the order detail, never "支付成功"', async (_label, read) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    seedDb({ purchasePay: { omitStat: true } });
+    const cart = registry.find(ShoppingCartController);
+    cart.addOrModify(CategoryProductBean.fromJson({ skuCode: 'SP2001', price: '69.90' }), 1);
+    await open();
+    failNext('/tavu/purchaseOrder/getPurchaseOrderDetail', read);
+    await userEvent.click(payButton());
+    await waitFor(() => expect(Nav.top?.name).toBe(RouteName.orderDetail));
+    expect(Nav.top?.arguments).toBe(slice().orders[0].orderNum);
+    expect(routeNames()).not.toContain(RouteName.paySuccess);
+    expect(routeNames()).toContain(RouteName.orderSure);
+    expect(cart.cartList).toHaveLength(1);
   });
 });
 
@@ -370,6 +397,70 @@ describe('the payment sheet', () => {
     const detail = registry.put(new OrderDetailLogic('WCN-A202612260001'));
     await waitFor(() => expect(detail.status).toBe('success'));
     await act(() => detail.onPaid('alipay'));
+    await settle();
+    expect(routeNames().slice(-2)).toEqual([RouteName.orderSure, RouteName.orderDetail]);
+  });
+
+  it.each([['支付宝支付'], ['微信支付']] as const)(
+    'payment parameters answered after the sheet was closed start no %s payment',
+    async (label) => {
+      let release!: () => void;
+      const gate = new Promise<void>((r) => (release = r));
+      const alipay = createBrowserAlipay();
+      Alipay.setInstance(alipay);
+      server.use(
+        http.get('*/tavu/payment/getPaymentInfo', async () => {
+          await gate;
+          return HttpResponse.json({
+            is_succ: 1,
+            msg: null,
+            data: { prepayid: 'alipay_sdk=late', appid: 'wx', partnerid: 'p', packages: 'Sign=WXPay', noncestr: 'n', timestamp: '1718000000', sign: 's' },
+          });
+        }),
+      );
+      await open();
+      await payWith(label);
+      // Back twice: the loading dialog, then the sheet.
+      await waitFor(() => expect(Nav.top?.kind).toBe('loading'));
+      act(() => Nav.back());
+      act(() => Nav.back());
+      await waitFor(() => expect(sheet()).toBeNull());
+      release();
+      await settle();
+      await settle();
+      expect([alipay.payments, wechat.payments]).toEqual([[], []]);
+      expect(Nav.top?.name).toBe(RouteName.orderSure);
+    },
+  );
+
+  it('Alipay paid, the confirmation\'s reads of the order fail, the detail then reads it paid: the confirmation settles, the cart empties', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const cart = registry.find(ShoppingCartController);
+    cart.addOrModify(CategoryProductBean.fromJson({ skuCode: 'SP2001', price: '69.90' }), 1);
+    await open();
+    failNext('/tavu/purchaseOrder/getPurchaseOrderDetail', 500, PAY_CONFIRM.tries);
+    await payWith('支付宝支付');
+    await waitFor(() => expect(Nav.top?.name).toBe(RouteName.orderDetail));
+    const orderNum = slice().orders[0].orderNum;
+    expect(findOrder(orderNum)?.stat).toBe(2);
+    expect(cart.cartList).toHaveLength(1);
+
+    // The detail's own load (its screen is blank here) finds the order paid.
+    const detail = registry.put(new OrderDetailLogic(orderNum));
+    await waitFor(() => expect(detail.status).toBe('success'));
+    await waitFor(() => expect(routeNames().slice(-2)).toEqual([RouteName.paySuccess, RouteName.orderDetail]));
+    expect(Nav.stack.find((r) => r.name === RouteName.paySuccess)?.arguments).toBe(orderNum);
+    expect(cart.cartList).toEqual([]);
+  });
+
+  it('a detail that finds paid an order this session never knew unpaid settles no confirmation', async () => {
+    PaymentStandIn.choose('wechat', 'fail');
+    await open();
+    await payWith(null);
+    await waitFor(() => expect(Nav.top?.name).toBe(RouteName.orderDetail));
+    markOrderPaid('WCN-A202612260001', 'alipay');
+    const detail = registry.put(new OrderDetailLogic('WCN-A202612260001'));
+    await waitFor(() => expect(detail.status).toBe('success'));
     await settle();
     expect(routeNames().slice(-2)).toEqual([RouteName.orderSure, RouteName.orderDetail]);
   });

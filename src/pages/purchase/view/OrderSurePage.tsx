@@ -79,7 +79,7 @@ function Content({ logic }: { logic: OrderSureLogic }) {
         <AmountRow label="商品总额" value={`¥${bean.totalProductAmount ?? ''}`} />
         <AmountRow label="运费" value={`¥${bean.freight ?? ''}`} />
         <AmountRow label="配货额" value={`-${bean.creditPrice ?? ''}`} note={`剩余${bean.availableCreditPrice ?? ''}`} />
-        <GiftCoinRow />
+        <GiftCoinRow order={logic} />
       </div>
     </div>
   );
@@ -88,7 +88,8 @@ function Content({ logic }: { logic: OrderSureLogic }) {
 /** "采购订货": the priced preview of the cart's lines, the address, gifts, and "去支付". */
 export function OrderSurePage({ arg }: RouteProps<'orderSure'>) {
   const route = useRoute();
-  const logic = useWatch(usePut(OrderSureLogic, () => new OrderSureLogic(productItemsOf(arg))));
+  // Tagged by its route: a confirmation owns its controllers, whatever else is open.
+  const logic = useWatch(usePut(OrderSureLogic, () => new OrderSureLogic(productItemsOf(arg), route.id), route.id));
   logic.route = route;
   return (
     <PageScaffold
