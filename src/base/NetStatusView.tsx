@@ -1,9 +1,10 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useWatch } from '@/platform/registry/Controller';
 import { LogUtil } from '@/utils/LogUtil';
 import { SkeletonList } from '@/widgets/skeleton/SkeletonList';
 import { ArticleSkeletonItem } from '@/widgets/skeleton/ArticleSkeletonItem';
 import { FORBIDDEN_MARKER, type BaseNetGetController } from './BaseNetGetController';
+import { bringListToTop, useScrollRoot } from './ScrollRoot';
 import { ViewStateButton, ViewStateEmptyWidget, ViewStateErrorWidget } from './ViewStateWidget';
 
 export interface NetStatusViewProps {
@@ -25,6 +26,15 @@ export function NetStatusView({ controller, builder, emptyText, showBack, compac
   useEffect(() => {
     if (status === 'error') LogUtil.d(`errorMessage:${errorMessage}`);
   }, [status, errorMessage]);
+
+  // Loading again (a filter, a delivery, a retry; a pull-down reloads in place without it): the
+  // new first page is shown from its top, not at the place the old list was scrolled to.
+  const root = useScrollRoot();
+  const shown = useRef(status);
+  useLayoutEffect(() => {
+    if (status === 'loading' && shown.current !== 'loading') bringListToTop(root);
+    shown.current = status;
+  }, [status, root]);
 
   switch (status) {
     case 'error':

@@ -14,6 +14,11 @@ export interface ScrollRoot {
    * above the list stays put).
    */
   holdsLists: boolean;
+  /**
+   * Where a list inside starts, as a scroll offset: its top right under what stays pinned (a tab
+   * bar), the band above it scrolled away. Given by the holders a list flows in.
+   */
+  listTop?: () => number;
 }
 
 const ScrollRootContext = createContext<ScrollRoot | null>(null);
@@ -56,4 +61,15 @@ export function useOwnScrollRoot<T extends HTMLElement = HTMLDivElement>(
 export function scrollingElementOf(root: ScrollRoot | null): HTMLElement | null {
   if (root) return root.element;
   return (document.scrollingElement as HTMLElement | null) ?? document.documentElement;
+}
+
+/**
+ * A list loaded anew from its first page starts at its top: a scroll past where the list starts
+ * is brought back there; a scroll above it (the band still in view) stays.
+ */
+export function bringListToTop(root: ScrollRoot | null): void {
+  const el = root?.element;
+  const top = root?.listTop?.();
+  if (!el || top === undefined) return;
+  if (el.scrollTop > top) el.scrollTop = top;
 }

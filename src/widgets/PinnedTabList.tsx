@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useMemo, useRef, type ReactNode } from 'react';
 import { ProvideScrollRoot, useOwnScrollRoot } from '@/base/ScrollRoot';
 import { unitPx } from '@/config/screen';
 import { PageScaffold } from './PageScaffold';
@@ -47,7 +47,8 @@ export function PinnedTabList({
   const scroller = useRef<HTMLDivElement>(null);
   const headerRef = useRef<HTMLDivElement>(null);
   // The tab's page scrolls with the header, under the pinned tab bar: its list flows in this scroll.
-  const [scrollRef, root] = useOwnScrollRoot(true, scroller);
+  const [scrollRef, own] = useOwnScrollRoot(true, scroller);
+  const root = useMemo(() => ({ ...own, listTop: () => headerRef.current?.offsetHeight ?? 0 }), [own]);
 
   return (
     <PageScaffold title={title} right={floating ? floatingActions : undefined} footer={footer} tone="grey" className="pinned-tab-page">

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode, type RefObject } from 'react';
+import { useLayoutEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { NavBar, Tabs } from 'antd-mobile';
 import { useCloseRoute } from '@/base/pageBelow';
 import { ProvideScrollRoot, useOwnScrollRoot } from '@/base/ScrollRoot';
@@ -38,7 +38,10 @@ export function TabbedListFrame({ logic, title, searchHint, onSearch, onFilter, 
   const close = useCloseRoute();
   const scroller = useRef<HTMLDivElement>(null);
   // The tab's list flows in this scroll, so the header band scrolls away above it.
-  const [scrollRef, root] = useOwnScrollRoot(true, scroller);
+  const [scrollRef, own] = useOwnScrollRoot(true, scroller);
+  const root = useMemo(() => ({ ...own, listTop: () => HEADER * unitPx() }), [own]);
+  // A tab chosen by the app itself (the list after a delivery) starts at its top too.
+  useLayoutEffect(() => startTabAtTop(scroller.current, HEADER * unitPx()), [logic.index]);
   const actions = (
     <div className="tabbed-list-actions">
       {leading?.(logic.floating)}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useRef, useState, type RefObject } from 'react';
 import { NetStatusView } from '@/base/NetStatusView';
 import { openRoute } from '@/base/openRoute';
 import { RefreshList } from '@/base/RefreshList';
@@ -18,10 +18,10 @@ import './WalletPage.css';
 /** Where the header has shrunk to its toolbar, which then turns white. */
 const SOLID_FROM = 170;
 
-function Toolbar({ solid }: { solid: boolean }) {
+function Toolbar({ solid, barRef }: { solid: boolean; barRef: RefObject<HTMLDivElement | null> }) {
   const route = useRoute();
   return (
-    <div className="wallet-toolbar" data-solid={solid || undefined}>
+    <div ref={barRef} className="wallet-toolbar" data-solid={solid || undefined}>
       <button type="button" aria-label="返回" onClick={() => Nav.close(route)}>
         <ArrowLeftIcon size={w(22)} />
       </button>
@@ -30,10 +30,10 @@ function Toolbar({ solid }: { solid: boolean }) {
   );
 }
 
-function Header({ logic }: { logic: WalletLogic }) {
+function Header({ logic, headRef }: { logic: WalletLogic; headRef: RefObject<HTMLDivElement | null> }) {
   return (
     <>
-      <div className="wallet-head">
+      <div ref={headRef} className="wallet-head">
         {logic.creditAvailable !== null && (
           <>
             <div className="wallet-tip" role="button" onClick={() => openRoute(RouteName.walletRule)}>
@@ -75,14 +75,21 @@ export default function WalletPage() {
   const logic = useWatch(usePut(WalletLogic, () => new WalletLogic()));
   const [solid, setSolid] = useState(false);
   // The fund list flows in the page's scroll, under the header that scrolls away.
-  const [scrollRef, root] = useOwnScrollRoot(true);
+  const [scrollRef, own] = useOwnScrollRoot(true);
+  const toolbar = useRef<HTMLDivElement>(null);
+  const head = useRef<HTMLDivElement>(null);
+  // The list starts under its bar, which is pinned below the toolbar once the balances have scrolled away.
+  const root = useMemo(
+    () => ({ ...own, listTop: () => (head.current ? head.current.offsetTop + head.current.offsetHeight : 0) - (toolbar.current?.offsetHeight ?? 0) }),
+    [own],
+  );
 
   return (
     <div className="wallet-page">
-      <Toolbar solid={solid} />
+      <Toolbar solid={solid} barRef={toolbar} />
       <div ref={scrollRef} className="wallet-scroll" onScroll={(e) => setSolid(e.currentTarget.scrollTop >= SOLID_FROM * unitPx())}>
         <ProvideScrollRoot value={root}>
-        <Header logic={logic} />
+        <Header logic={logic} headRef={head} />
         <div className="wallet-list-bar">
           <strong>配货额明细</strong>
           <button type="button" aria-label="搜索" onClick={() => openRoute(RouteName.searchWallet)}>
