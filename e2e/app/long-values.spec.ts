@@ -295,6 +295,9 @@ test.describe('long values at 375 px', () => {
     test(c.name, async ({ page }) => {
       await seed(page, c.seed);
       await signIn(page);
+      // The unread-notice alert lies over the top of every screen while it shows: the taps below
+      // are tried once it has come and gone.
+      await expect(page.locator('.new-notice-alert')).toBeVisible();
       await alertGone(page);
       await c.open(page);
       await c.check(page);
