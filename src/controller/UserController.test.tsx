@@ -97,6 +97,18 @@ describe('UserController session', () => {
     expect(window.localStorage.getItem('documents/LocalStorage')).toBe('{}');
   });
 
+  it('is on disk when saveUser resolves, so a process ended at once still starts signed in', async () => {
+    await userController().saveUser(user({ account: 'demo', token: 'tok-1' }));
+    // No flush: what a closed app leaves is only what the file already holds.
+    StorageManager.reset();
+    registry.reset();
+    Constant.init();
+    await StorageManager.init();
+    const next = userController();
+    await next.initUser();
+    expect(next.user?.token).toBe('tok-1');
+  });
+
   it('stores the token sealed, never in the clear', async () => {
     await userController().saveUser(user({ account: 'demo', token: 'tok-secret-42' }));
     await StorageManager.localStorage.flush();

@@ -93,16 +93,17 @@ export class UserController extends Controller {
     void StorageManager.sharedPreferences.setString(LAST_ENV, envText(Constant.env));
   }
 
-  /** Holds and stores a user; the file write is not waited for. */
+  /** Holds and stores a user; resolves once the session file holds it. */
   async saveUser(user: User): Promise<void> {
     if (this.user?.token !== user.token) this._session += 1;
     this.user = user;
     this.recordEnv();
+    this.update();
     const store = StorageManager.localStorage;
     await store.ready;
-    void store.setItem(K_USER, user.toJson());
+    // Resolves once the file holds the session, so a screen opened after it survives a restart.
+    await store.setItem(K_USER, user.toJson());
     LogUtil.d('user保存本地成功');
-    this.update();
   }
 
   /**

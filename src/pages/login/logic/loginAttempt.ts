@@ -86,7 +86,8 @@ export async function runLoginAttempt(host: LoginAttemptHost, type: string, valu
     if (!isJsonMap(infoData)) throw new TypeError('user info answer without a "data" object');
     const user = User.fromJson(infoData);
     user.token = token;
-    void session.saveUser(user);
+    // The tab frame opens only once the session is on disk: an app closed right after it still starts signed in.
+    await session.saveUser(user);
     if (user.phone) {
       // The page stays busy until the tab frame has replaced it.
       leaving = true;
