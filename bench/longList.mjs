@@ -5,9 +5,10 @@
 //   first change the answer makes to the list), and the long tasks in that time;
 // - long tasks while scrolling the fully loaded list down and back up (nothing loading);
 // - DOM nodes of the whole document with every page loaded;
-// - flings of the loaded list with a finger (down from the top, then back up), frame by frame: the
-//   frames where a band of the list's view of BENCH_FLING_BAND px (120) or more shows no row, and
-//   those that show no row at all.
+// - flings of the loaded list with a finger (down from the top, then back up), each frame the page
+//   draws: the frames where a band of the list's rows in view of BENCH_FLING_BAND px (120) or more
+//   shows no drawn row, those that show none at all, and the frames drawn more than 50 ms after the
+//   one before (the screen scrolled on meanwhile with the rows it had).
 // Settings: BENCH_LIST_RUNS (3), BENCH_LIST_ORDERS (300), BENCH_LIST_CPU (4).
 import { percentile } from './navigation.mjs';
 import { PHONE, routeSel, signIn, TITLES } from './road.mjs';
@@ -96,14 +97,22 @@ async function fling(page, cdp) {
     ([sel, find, band]) => {
       const el = new Function(`return (${find})`)()(sel);
       el.scrollTop = 0;
-      const frames = (window.__flingFrames = { all: 0, banded: 0, empty: 0, worstPx: 0, on: true });
+      const frames = (window.__flingFrames = { all: 0, banded: 0, empty: 0, late: 0, last: 0, worstPx: 0, on: true });
       const tick = () => {
         if (!frames.on) return;
+        const now = performance.now();
+        // A frame the page drew late: the screen scrolled on meanwhile without new rows.
+        if (frames.last && now - frames.last > 50) frames.late += 1;
+        frames.last = now;
+        // The list's rows in the scroller's view (not its headers and bars): the box of the rows,
+        // with the room of those not drawn, within the scroller's box and the window.
         const view = el.getBoundingClientRect();
-        const top = Math.max(view.top, 0);
-        const bottom = Math.min(view.bottom, innerHeight);
-        // The parts of the view that rows cover, merged; what is left is blank.
-        const spans = [...el.querySelectorAll(sel)]
+        const rows = el.querySelector(sel)?.closest('.refresh-list-rows')?.getBoundingClientRect() ?? view;
+        const top = Math.max(view.top, rows.top, 0);
+        const bottom = Math.min(view.bottom, rows.bottom, innerHeight);
+        if (bottom <= top) return requestAnimationFrame(tick);
+        // The parts of that view that drawn rows cover, merged; what is left is blank.
+        const spans = [...el.querySelectorAll(`${sel}, .refresh-list-row`)]
           .map((r) => r.getBoundingClientRect())
           .filter((r) => r.bottom > top && r.top < bottom && r.height > 0)
           .map((r) => [Math.max(r.top, top), Math.min(r.bottom, bottom)])
@@ -135,7 +144,7 @@ async function fling(page, cdp) {
   return await page.evaluate(() => {
     const frames = window.__flingFrames;
     frames.on = false;
-    return { all: frames.all, banded: frames.banded, empty: frames.empty, worstPx: frames.worstPx };
+    return { all: frames.all, banded: frames.banded, empty: frames.empty, late: frames.late, worstPx: frames.worstPx };
   });
 }
 
@@ -274,7 +283,8 @@ export const longList = {
       'longList.fling.frames.median': median(runs.map((r) => r.flings.all)),
       'longList.fling.bandedFrames.median': median(runs.map((r) => r.flings.banded)),
       'longList.fling.emptyFrames.median': median(runs.map((r) => r.flings.empty)),
-      'longList.fling.runs': runs.map((r) => ({ frames: r.flings.all, banded: r.flings.banded, empty: r.flings.empty, worstPx: Math.round(r.flings.worstPx) })),
+      'longList.fling.lateFrames.median': median(runs.map((r) => r.flings.late)),
+      'longList.fling.runs': runs.map((r) => ({ frames: r.flings.all, banded: r.flings.banded, empty: r.flings.empty, late: r.flings.late, worstPx: Math.round(r.flings.worstPx) })),
     };
   },
 };
