@@ -62,6 +62,17 @@ describe('runSubmission', () => {
   });
 
   it.each([
+    ['an edit', false],
+    ['a delete', true],
+  ])('watchers are told which key changed and whether it is gone: %s', async (_, removes) => {
+    const told = vi.fn();
+    const c = shown(walletKey());
+    watchData(c, addressKey(), told);
+    await runSubmission({ key: addressKey(12), removes, send: () => Promise.resolve(answer(1)) });
+    expect(told).toHaveBeenCalledWith({ key: addressKey(12), removed: removes });
+  });
+
+  it.each([
     ['a refusal', () => Promise.resolve(answer(0)), 'refused', { answer: answer(0) }],
     ['no answer', () => Promise.reject(new Error('Network Error')), 'failed', { error: new Error('Network Error') }],
   ] as const)('%s runs the failure step, reloads nothing and never rejects', async (_, send, outcome, failure) => {

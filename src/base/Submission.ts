@@ -19,6 +19,14 @@ export interface SubmissionFailure<R> {
   error?: unknown;
 }
 
+/** What a watcher is told of a successful submission. */
+export interface DataChange {
+  /** The key of the submission that made the change (its `key`, or one of its `also`). */
+  key: DataKey;
+  /** Whether the data under the key is gone (a delete), rather than changed. */
+  removed: boolean;
+}
+
 export interface SubmissionSteps<R> {
   /** What the submission changes; also its lock when `single`. */
   key: DataKey;
@@ -38,6 +46,8 @@ export interface SubmissionSteps<R> {
    * second request goes.
    */
   single?: boolean;
+  /** The data under `key` no longer exists once this succeeds (a delete). */
+  removes?: boolean;
 }
 
 /** How a submission ended: made, refused by the server, no answer, or folded into a running one. */
@@ -45,7 +55,7 @@ export type SubmissionOutcome = 'done' | 'refused' | 'failed' | 'joined';
 
 interface Watcher {
   controller: Controller;
-  reload: () => unknown;
+  reload: (change: DataChange) => unknown;
 }
 
 const watchers = new Map<string, Watcher[]>();
@@ -70,9 +80,9 @@ function guarded(step: () => void): void {
 
 /**
  * Marks a controller as showing the data under `key`; `reload` runs after every successful
- * submission related to it, for as long as the controller is open.
+ * submission related to it, for as long as the controller is open, and is told what changed.
  */
-export function watchData(controller: Controller, key: DataKey, reload: () => unknown): void {
+export function watchData(controller: Controller, key: DataKey, reload: (change: DataChange) => unknown): void {
   const live = (watchers.get(key) ?? []).filter((w) => !w.controller.isClosed);
   live.push({ controller, reload });
   watchers.set(key, live);
@@ -80,14 +90,20 @@ export function watchData(controller: Controller, key: DataKey, reload: () => un
 
 /** Every open controller showing data related to any of `keys` loads again (each watch once). */
 export function reloadData(...keys: readonly DataKey[]): void {
+  notify(keys, null);
+}
+
+/** Tells the watchers of `keys`; `removedKey`, when one of them, is data that is gone. */
+function notify(keys: readonly DataKey[], removedKey: DataKey | null): void {
   for (const [watched, list] of [...watchers]) {
-    if (!keys.some((key) => related(watched, key))) continue;
+    const key = keys.find((k) => related(watched, k));
+    if (key === undefined) continue;
     const live = list.filter((w) => !w.controller.isClosed);
     if (live.length === 0) watchers.delete(watched);
     else watchers.set(watched, live);
     for (const w of live) {
       guarded(() => {
-        const result = w.reload();
+        const result = w.reload({ key, removed: key === removedKey });
         if (result instanceof Promise) result.catch(printErrorStack);
       });
     }
@@ -132,6 +148,6 @@ async function settle<R>(steps: SubmissionSteps<R>): Promise<SubmissionOutcome> 
     return 'refused';
   }
   guarded(() => steps.onSuccess?.(answer));
-  reloadData(steps.key, ...(steps.also ?? []));
+  notify([steps.key, ...(steps.also ?? [])], steps.removes === true ? steps.key : null);
   return 'done';
 }

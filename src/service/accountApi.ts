@@ -12,6 +12,11 @@ export interface ContractSignForm {
   code: string | null;
 }
 
+/** Submission key of the signed-in account: all of it, its login phone, password or contract. */
+export function accountKey(part?: 'phone' | 'password' | 'sign'): string {
+  return part === undefined ? 'account' : `account/${part}`;
+}
+
 export const accountApi = {
   /** Checks an SMS code: 101 for the current phone, 102 (with "phone") for the new one. */
   checkSmsCode(phoneCode: string, type: number, { phone }: { phone?: string | null } = {}): ApiResponse {

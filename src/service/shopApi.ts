@@ -22,6 +22,19 @@ export interface StoreAdminForm {
   roleIds: number[] | null;
 }
 
+/**
+ * Submission key of the shop's record: all of it, its business state, or its enterprise
+ * information under audit.
+ */
+export function shopKey(part?: 'state' | 'company'): string {
+  return part === undefined ? 'shop' : `shop/${part}`;
+}
+
+/** Submission key of the staff accounts: all of them, or the one with this id. */
+export function staffKey(id?: number | null): string {
+  return id == null ? 'staff' : `staff/${id}`;
+}
+
 export const shopApi = {
   /** Reads the shop record with its enterprise record. */
   shopDetail(): ApiResponse {

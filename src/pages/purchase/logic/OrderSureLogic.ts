@@ -1,7 +1,7 @@
 import { BaseNetGetController } from '@/base/BaseNetGetController';
 import { openRoute } from '@/base/openRoute';
 import { printErrorStack } from '@/base/printErrorStack';
-import { runSubmission } from '@/base/Submission';
+import { runSubmission, watchData, type DataChange } from '@/base/Submission';
 import { isPaidOrderState, knownUnpaid, PurchaseOrderPaid } from '@/common/event/PurchaseOrderPaid';
 import { eventBus } from '@/common/event/eventBus';
 import { RouteName } from '@/config/RouteName';
@@ -10,6 +10,7 @@ import { Nav } from '@/platform/navigation';
 import type { Route } from '@/platform/navigation/types';
 import { registry } from '@/platform/registry/registry';
 import type { WeChatResponse, WeChatResponseHandler } from '@/platform/wechat/WeChatBridge';
+import { addressKey } from '@/service/addressApi';
 import { AppRepository } from '@/service/AppRepository';
 import { purchaseOrderKey } from '@/service/purchaseApi';
 import type { GiftProductItemParam, ProductItemParam } from '@/service/types';
@@ -56,6 +57,7 @@ export class OrderSureLogic extends BaseNetGetController<OrderSureBean> {
     readonly tag: string | null = null,
   ) {
     super();
+    watchData(this, addressKey(), (change) => this.addressChanged(change));
   }
 
   get orderCreated(): boolean {
@@ -86,9 +88,29 @@ export class OrderSureLogic extends BaseNetGetController<OrderSureBean> {
     const id = (picked as { id?: unknown }).id;
     if (typeof id !== 'number') return;
     this.addressId = id;
+    await this.reprice();
+  }
+
+  /**
+   * An address was stored or deleted, here or on the address screens: the card must show where
+   * the order will go. A chosen address matters only when it is the one changed; a deleted one
+   * leaves the choice to the platform again. Without a choice the platform's own may have moved
+   * with any change (a new default, an edited or deleted default).
+   */
+  private addressChanged({ key, removed }: DataChange): void {
+    if (this.orderCreated) return;
+    if (this.addressId !== undefined) {
+      if (key !== addressKey(this.addressId)) return;
+      if (removed) this.addressId = undefined;
+    }
+    this.reprice().catch(printErrorStack);
+  }
+
+  /** The preview again for the address now held. */
+  private reprice(): Promise<void> {
     // The gift controller leaves with the content; its choice stays for the next one.
     this.carriedGifts = this.giftChoice();
-    await this.onInit();
+    return this.onInit();
   }
 
   /** "去支付": creates the order once, then pays it. */

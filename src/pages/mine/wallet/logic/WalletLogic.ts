@@ -38,12 +38,16 @@ export class WalletLogic extends BaseNetRefreshGetController<FundDetailBean> {
   typeName: string | null = null;
   creditAvailable: string | null = null;
   creditFrozen: string | null = null;
+  /** While the cash-out form is open above: its closing reloads, so a filed cash-out need not. */
+  private cashOutOpen = false;
 
   constructor({ inSearching = false }: { inSearching?: boolean } = {}) {
     super();
     this.inSearching = inSearching;
     this.pageSize = 20;
-    watchData(this, walletKey(), () => this.reload());
+    watchData(this, walletKey(), () => {
+      if (!this.cashOutOpen) void this.reload();
+    });
   }
 
   /** Balances and list again, from the skeleton. */
@@ -60,12 +64,17 @@ export class WalletLogic extends BaseNetRefreshGetController<FundDetailBean> {
     const searchMsg = this.inSearching ? this.searched.forPage(this.pageIndex) : '';
     if (this.inSearching && searchMsg === '') return [];
     if (!this.inSearching && this.creditAvailable === null) {
+      // Balances from a load that a newer one has overtaken are older than what that one brings.
+      const ticket = this.epoch;
       const res = await AppRepository.vblceInfo();
       const data: unknown = res.data.data;
       if (!isJsonMap(data)) throw new TypeError('vblceInfo: "data" is not a map');
       const available = textOrNull(data.creditAvailable, 'creditAvailable');
-      this.creditFrozen = textOrNull(data.creditFrozen, 'creditFrozen');
-      this.creditAvailable = available;
+      const frozen = textOrNull(data.creditFrozen, 'creditFrozen');
+      if (this.isCurrent(ticket)) {
+        this.creditFrozen = frozen;
+        this.creditAvailable = available;
+      }
     }
     const res = await AppRepository.vfundDetailList(this.type, searchMsg, this.startTime, this.endTime, this.pageIndex, this.pageSize);
     const data: unknown = res.data.data;
@@ -87,11 +96,16 @@ export class WalletLogic extends BaseNetRefreshGetController<FundDetailBean> {
     this.applyFilter(await Nav.toNamed<WalletFilterResult>(RouteName.walletFilter));
   }
 
-  /** The cash-out road may have moved money, whatever its outcome: balances and list again. */
+  /**
+   * The cash-out road may have moved money, whatever its outcome: balances and list again once
+   * the form has closed, one reload also when a cash-out was filed.
+   */
   async openCashOut(): Promise<void> {
+    this.cashOutOpen = true;
     try {
       await Nav.toNamed(RouteName.getCashSubmit);
     } finally {
+      this.cashOutOpen = false;
       if (!this.isClosed) void this.reload();
     }
   }

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
+import { api, ok } from '@mock/envelope';
 import { server } from '@mock/node';
 import { RouteName } from '@/config/RouteName';
 import { VelRouter } from '@/config/VelRouter';
@@ -78,6 +79,32 @@ describe('WalletLogic', () => {
     await act(() => back);
     await waitFor(() => expect(balanceReads).toBe(2));
     expect(bodies.at(-1)?.pageIndex).toBe(1);
+  });
+
+  it('the balances shown are those of the latest load, when an older answer lands last', async () => {
+    const logic = await openWallet();
+    let releaseFirst!: () => void;
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+    let reads = 0;
+    server.use(
+      http.get(api('/tavu/mineWallet/vblceInfo'), async () => {
+        reads++;
+        if (reads === 1) {
+          await firstHeld;
+          return ok({ creditAvailable: '12860.50', creditFrozen: '1000.00' });
+        }
+        return ok({ creditAvailable: '11860.50', creditFrozen: '2000.00' });
+      }),
+    );
+    let first!: Promise<void>;
+    act(() => void (first = logic.reload()));
+    await waitFor(() => expect(reads).toBe(1));
+    await act(() => logic.reload());
+    releaseFirst();
+    await act(() => first);
+    await settle();
+    expect(screen.getByTestId('credit-available')).toHaveTextContent('11860.50');
+    expect(logic.creditFrozen).toBe('2000.00');
   });
 
   it('a filter result narrows the list and shows the bar; its close icon clears it', async () => {

@@ -1,4 +1,8 @@
+import { runSubmission } from '@/base/Submission';
+import { Nav } from '@/platform/navigation';
+import type { Route } from '@/platform/navigation/types';
 import { Controller } from '@/platform/registry/Controller';
+import { addressKey } from '@/service/addressApi';
 import { AppRepository, type AddressForm } from '@/service/AppRepository';
 import { showToast } from '@/ui/helper/toast';
 import { MobileUtil } from '@/utils/MobileUtil';
@@ -48,9 +52,13 @@ export class AddAddressLogic extends Controller {
   errors: Partial<Record<AddressField, string>> = {};
   private _saving = false;
 
-  constructor(bean: AddressBean | null) {
+  /** The form's own route, closed with true once the address is stored. */
+  private readonly route: Route | null;
+
+  constructor(bean: AddressBean | null, route: Route | null = null) {
     super();
     this.bean = bean;
+    this.route = route;
   }
 
   get isEdit(): boolean {
@@ -131,7 +139,10 @@ export class AddAddressLogic extends Controller {
     };
   }
 
-  /** "保存": true once the platform has stored the address. */
+  /**
+   * "保存": once stored, the toast and the form closes with true, also when the answer comes
+   * after the user has left; every screen showing the addresses reloads.
+   */
   async save(): Promise<boolean> {
     if (this._saving) return false;
     if (!this.validate()) return false;
@@ -140,13 +151,17 @@ export class AddAddressLogic extends Controller {
       return false;
     }
     this._saving = true;
-    try {
-      const response = await AppRepository.saveAddress(this.form());
-      if (response.data?.is_succ !== 1) return false;
-      showToast(this.isEdit ? '地址修改成功' : '地址添加成功');
-      return true;
-    } finally {
-      this._saving = false;
-    }
+    const edit = this.isEdit;
+    const route = this.route;
+    const outcome = await runSubmission({
+      key: addressKey(this.bean?.id),
+      send: () => AppRepository.saveAddress(this.form()),
+      onSuccess: () => {
+        showToast(edit ? '地址修改成功' : '地址添加成功');
+        if (route) Nav.close(route, true);
+      },
+    });
+    this._saving = false;
+    return outcome === 'done';
   }
 }

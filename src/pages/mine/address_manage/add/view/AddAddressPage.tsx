@@ -1,7 +1,7 @@
 import { useSyncExternalStore, type InputHTMLAttributes } from 'react';
 import { printErrorStack } from '@/base/printErrorStack';
 import type { RouteProps } from '@/config/routeArgs';
-import { Nav, useRoute } from '@/platform/navigation';
+import { useRoute } from '@/platform/navigation';
 import { useWatch } from '@/platform/registry/Controller';
 import { usePut } from '@/platform/registry/registry';
 import { MySwitch } from '@/widgets/MySwitch';
@@ -48,16 +48,14 @@ const digitsOnly = (text: string) => text.replace(/\D/g, '');
 export default function AddAddressPage({ arg }: Partial<RouteProps<'addAddress'>>) {
   const bean = arg instanceof AddressBean ? arg : arg ? AddressBean.fromJson(arg) : null;
   const route = useRoute();
-  const logic = useWatch(usePut(AddAddressLogic, () => new AddAddressLogic(bean)));
+  const logic = useWatch(usePut(AddAddressLogic, () => new AddAddressLogic(bean, route)));
 
   const pickRegion = async () => {
     const choice = await showRegionPicker({ title: '选择地址', province: logic.province, city: logic.city, district: logic.district });
     if (choice) logic.applyRegion(choice);
   };
 
-  const save = async () => {
-    if (await logic.save()) Nav.close(route, true);
-  };
+  const save = () => logic.save();
 
   return (
     <PageScaffold

@@ -23,11 +23,13 @@ export class AddressManageListLogic extends BaseNetRefreshGetController<AddressB
     void this.onInit();
   }
 
+  /** The list reloads on success, as after every change of an address. */
   async setDefault(bean: AddressBean): Promise<void> {
-    const response = await AppRepository.updateDefaultAddress(bean.id);
-    if (response.data?.is_succ !== 1) return;
-    showToast('设为默认地址成功');
-    this.reload();
+    await runSubmission({
+      key: addressKey(bean.id),
+      send: () => AppRepository.updateDefaultAddress(bean.id),
+      onSuccess: () => showToast('设为默认地址成功'),
+    });
   }
 
   /**
@@ -38,6 +40,7 @@ export class AddressManageListLogic extends BaseNetRefreshGetController<AddressB
     await runSubmission({
       key: addressKey(bean.id),
       single: true,
+      removes: true,
       send: () => AppRepository.deleteAddress(bean.id),
       onSuccess: () => showToast('地址删除成功'),
     });

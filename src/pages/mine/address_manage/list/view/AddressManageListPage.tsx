@@ -6,6 +6,7 @@ import { Nav, useRoute } from '@/platform/navigation';
 import { useWatch } from '@/platform/registry/Controller';
 import { usePut } from '@/platform/registry/registry';
 import { printErrorStack } from '@/base/printErrorStack';
+import { openRoute } from '@/base/openRoute';
 import { PageScaffold } from '@/widgets/PageScaffold';
 import type { AddressBean } from '../bean/AddressBean';
 import { AddressItem } from '../item/AddressItem';
@@ -21,13 +22,8 @@ export default function AddressManageListPage({ arg }: Partial<RouteProps<'addre
   const route = useRoute();
   const logic = useWatch(usePut(AddressManageListLogic, () => new AddressManageListLogic()));
 
-  const openForm = (bean?: AddressBean) => {
-    Nav.toNamed<boolean>(RouteName.addAddress, bean ? { arguments: bean } : {})
-      .then((saved) => {
-        if (saved === true) logic.reload();
-      })
-      .catch((error: unknown) => printErrorStack(error));
-  };
+  // A stored address reloads the list by itself, also when the form was left before the answer.
+  const openForm = (bean?: AddressBean) => openRoute(RouteName.addAddress, bean);
 
   return (
     <PageScaffold

@@ -1,6 +1,7 @@
 import { runSubmission } from '@/base/Submission';
 import { RouteName } from '@/config/RouteName';
 import { Nav } from '@/platform/navigation';
+import type { Route } from '@/platform/navigation/types';
 import { Controller } from '@/platform/registry/Controller';
 import { AppRepository } from '@/service/AppRepository';
 import { walletKey } from '@/service/walletApi';
@@ -18,7 +19,11 @@ export class GetCashSmsLogic extends Controller {
   readonly codeController = new TextEditingController();
   private _sending = false;
 
-  constructor(readonly bean: GetCashBean) {
+  constructor(
+    readonly bean: GetCashBean,
+    /** The SMS page's own route. */
+    private readonly route: Route | null = null,
+  ) {
     super();
   }
 
@@ -29,8 +34,9 @@ export class GetCashSmsLogic extends Controller {
   /**
    * Files the application, once per page while its answer is awaited. The answer is acted on
    * also when the page has been left meanwhile. When no answer came it is unknown whether it was
-   * filed, so the user goes back to the wallet too, which reads the balances again before any
-   * new application.
+   * filed, so a user still waiting on this page goes back to the wallet too, which reads the
+   * balances again before any new application; one who has gone back to the form meanwhile
+   * keeps it as typed (the wallet reloads when it closes).
    */
   async submit(code: string): Promise<void> {
     if (this._sending) return;
@@ -44,10 +50,16 @@ export class GetCashSmsLogic extends Controller {
         backToWallet();
       },
       onFailure: ({ error }) => {
-        if (error !== undefined) backToWallet();
+        if (error !== undefined && this.isTopScreen()) backToWallet();
       },
     });
     this._sending = false;
     if (!this.isClosed) this.update();
+  }
+
+  /** Whether this page is the screen shown (a dialog over it does not count). */
+  private isTopScreen(): boolean {
+    const screens = Nav.stack.filter((r) => r.name !== null);
+    return this.route !== null && screens[screens.length - 1] === this.route;
   }
 }

@@ -1,4 +1,5 @@
 import type { RouteProps } from '@/config/routeArgs';
+import { useRoute } from '@/platform/navigation';
 import { useWatch } from '@/platform/registry/Controller';
 import { usePut } from '@/platform/registry/registry';
 import { TextUtil } from '@/utils/TextUtil';
@@ -11,7 +12,8 @@ import '../../get_cash_submit/view/GetCashSubmitPage.css';
 /** "提现短信验证": the owner's code files the cash-out once the sixth digit is in. */
 export default function GetCashSmsPage({ arg }: RouteProps<'getCashSms'>) {
   const bean = arg as GetCashBean;
-  const logic = useWatch(usePut(GetCashSmsLogic, () => new GetCashSmsLogic(bean)));
+  const route = useRoute();
+  const logic = useWatch(usePut(GetCashSmsLogic, () => new GetCashSmsLogic(bean, route)));
   return (
     <PageScaffold title="提现短信验证">
       <div className="cash-sms">

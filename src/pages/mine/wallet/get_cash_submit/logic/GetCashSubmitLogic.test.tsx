@@ -12,7 +12,7 @@ import { registry } from '@/platform/registry/registry';
 import { mountNavigator, resetShell, settle, toastText } from '@/test/shellHarness';
 import { WalletLogic } from '../../logic/WalletLogic';
 import { GetCashSmsLogic } from '../../get_cash_sms/logic/GetCashSmsLogic';
-import { AMOUNT_PATTERN, amountInput, GetCashSubmitLogic } from './GetCashSubmitLogic';
+import { amountInput, GetCashSubmitLogic } from './GetCashSubmitLogic';
 
 async function openForm() {
   signIn('demo');
@@ -32,19 +32,6 @@ beforeEach(() => {
 afterEach(resetShell);
 
 describe('cash-out amount', () => {
-  it.each([
-    ['1000', true],
-    ['1000.5', true],
-    ['1000.50', true],
-    ['1..2', false],
-    ['.', false],
-    ['12.345', false],
-    ['abc', false],
-    ['', false],
-  ])('"%s" reads as money: %s', (text, fits) => {
-    expect(AMOUNT_PATTERN.test(text)).toBe(fits);
-  });
-
   it('the field drops everything but digits and points', () => {
     expect(amountInput('1,2a3.4￥5')).toBe('123.45');
   });
@@ -60,7 +47,6 @@ describe('GetCashSubmitPage', () => {
 
   it.each([
     ['a zero balance, whatever was typed', { available: 0 }, '2000', '可用配货额为0，暂不支持提现'],
-    ['a malformed amount', {}, '1..2', '请输入提现金额'],
     ['an empty amount', {}, '', '请输入提现金额'],
     ['an emptied bank field', {}, '2000', '请输入开户行', ''],
   ])('refuses %s', async (_, seed, amount, toast, bank?: string) => {
@@ -118,6 +104,59 @@ describe('GetCashSmsPage', () => {
     expect(filed).toEqual(['?money=2000&bankName=%E4%B8%AD%E5%9B%BD%E9%93%B6%E8%A1%8C%E5%B9%BF%E5%B7%9E%E5%A4%A9%E6%B2%B3%E6%94%AF%E8%A1%8C&smsCode=123456&showDialog=true']);
     await waitFor(() => expect(Nav.top?.name).toBe(RouteName.wallet));
     expect(toastText()).toBe('提现申请完成');
+  });
+
+  it('a filed cash-out reads the balances once on the way back to the wallet', async () => {
+    let balanceReads = 0;
+    server.events.on('request:start', ({ request }) => {
+      if (new URL(request.url).pathname === '/tavu/mineWallet/vblceInfo') balanceReads++;
+    });
+    server.use(mswHttp.get(api('/tavu/mineWallet/withdrawApplySubmit'), () => ok(null)));
+    const sms = await atSmsPage();
+    const before = balanceReads;
+    await act(() => sms.submit('123456'));
+    await waitFor(() => expect(registry.find(WalletLogic).status).toBe('success'));
+    await settle();
+    expect(balanceReads).toBe(before + 1);
+    server.events.removeAllListeners();
+  });
+
+  it.each(['1000.123', '12.', '1..2'])('a typed amount that is no well-formed number ("%s") goes to the platform as typed', async (amount) => {
+    const filed: (string | null)[] = [];
+    server.use(
+      mswHttp.get(api('/tavu/mineWallet/withdrawApplySubmit'), ({ request }) => {
+        filed.push(new URL(request.url).searchParams.get('money'));
+        return ok(null);
+      }),
+    );
+    const sms = await atSmsPage(amount);
+    await act(() => sms.submit('123456'));
+    expect(filed).toEqual([amount]);
+  });
+
+  it('with no answer, a form the user went back to and typed in again stays as typed', async () => {
+    let fail!: () => void;
+    const held = new Promise<void>((resolve) => (fail = resolve));
+    server.use(
+      mswHttp.get(api('/tavu/mineWallet/withdrawApplySubmit'), async () => {
+        await held;
+        return HttpResponse.error();
+      }),
+    );
+    const sms = await atSmsPage();
+    const form = registry.find(GetCashSubmitLogic);
+    let filing!: Promise<void>;
+    act(() => void (filing = sms.submit('123456')));
+    act(() => Nav.close(Nav.stack.find((r) => r.name === RouteName.getCashSms)!));
+    await waitFor(() => expect(Nav.stack.at(-1)?.name).toBe(RouteName.getCashSubmit));
+    act(() => {
+      form.amountController.text = '3000';
+    });
+    fail();
+    await act(() => filing);
+    await settle();
+    expect(Nav.stack.filter((r) => r.name !== null).at(-1)?.name).toBe(RouteName.getCashSubmit);
+    expect(form.amountController.text).toBe('3000');
   });
 
   it('after no answer the wallet reads its balances again before another application', async () => {

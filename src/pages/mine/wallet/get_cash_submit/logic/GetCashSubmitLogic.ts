@@ -10,9 +10,6 @@ import { TextEditingController } from '@/widgets/TextEditingController';
 import { GetCashBean } from '../../bean/GetCashBean';
 import { printErrorStack } from '@/base/printErrorStack';
 
-/** A cash-out amount: whole yuan with at most two decimals, nothing else. */
-export const AMOUNT_PATTERN = /^\d+(\.\d{1,2})?$/;
-
 /** What the amount field lets through as it is typed or pasted: digits and points only. */
 export function amountInput(text: string): string {
   return text.replace(/[^0-9.]/g, '');
@@ -68,8 +65,9 @@ export class GetCashSubmitLogic extends BaseNetGetController<GetCashBean> {
       showToast('可用配货额为0，暂不支持提现');
       return;
     }
+    // Only an empty amount is refused here: the platform judges every typed one, well-formed or not.
     const amount = this.amountController.text;
-    if (!AMOUNT_PATTERN.test(amount)) {
+    if (amount === '') {
       showToast('请输入提现金额');
       return;
     }
