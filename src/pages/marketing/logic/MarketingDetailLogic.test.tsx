@@ -33,8 +33,8 @@ describe('一键加购', () => {
     ['adds 1 when the sold quantity is not told', {}, [product('A', { soldNum: null })], { A: 1 }, 1],
     ['leaves a line alone when nothing was sold', { A: 4 }, [product('A', { soldNum: 0 })], { A: 4 }, 0],
     ['adds no line when nothing was sold', {}, [product('A', { soldNum: 0 }), product('B', { soldNum: 3 })], { B: 3 }, 1],
-    ['adds nothing when one product is out of stock', { A: 1 }, [product('A', { soldNum: 2 }), product('B', { num: 0 })], { A: 1 }, 0],
-    ['counts an absent stock as out of stock', {}, [product('A', { num: null })], {}, 0],
+    ['adds nothing when one product is out of stock', { A: 1 }, [product('A', { soldNum: 2 }), product('B', { num: 0 })], { A: 1 }, null],
+    ['counts an absent stock as out of stock', {}, [product('A', { num: null })], {}, null],
   ])('%s', (_, held, products, after, added) => {
     const cart = cartWith(held);
     expect(addAllToCart(products, cart)).toBe(added);
@@ -90,6 +90,12 @@ describe('MarketingDetailPage', () => {
     await userEvent.click(screen.getByRole('switch'));
     await waitFor(() => expect(toastText()).toBe('您暂无操作权限！'));
     expect(screen.queryByRole('button', { name: '保持参与' })).toBeNull();
+  });
+
+  it('"一键加购" on an activity whose products all sold nothing still shows its result dialog', async () => {
+    await openDetail(10);
+    await userEvent.click(screen.getByRole('button', { name: '一键加购' }));
+    expect(await screen.findByText('加购成功，前往购物车结算')).toBeInTheDocument();
   });
 
   it('an out-of-stock product stops "一键加购" with a toast and no dialog', async () => {

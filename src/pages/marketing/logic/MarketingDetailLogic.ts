@@ -3,7 +3,9 @@ import { printErrorStack } from '@/base/printErrorStack';
 import { RouteName } from '@/config/RouteName';
 import { hasPermissionOrToast } from '@/controller/UserController';
 import { Nav } from '@/platform/navigation';
+import { runSubmission, watchData } from '@/base/Submission';
 import { AppRepository } from '@/service/AppRepository';
+import { presaleKey } from '@/service/marketingApi';
 import { DialogHelper } from '@/ui/helper/DialogHelper';
 import { showToast } from '@/ui/helper/toast';
 import { CategoryProductBean } from '@/pages/purchase/bean/CategoryProductBean';
@@ -13,12 +15,12 @@ import { PreSaleDetailBean, type ProductItemList } from '../bean/PreSaleDetailBe
 /**
  * Puts every product into the cart at the quantity the activity sold of it (1 when not told);
  * nothing when any product cannot be ordered now. A product that sold nothing keeps whatever line
- * the cart had for it. Returns how many lines were set.
+ * the cart had for it. Returns how many lines were set, or null when stopped for want of stock.
  */
-export function addAllToCart(products: readonly ProductItemList[], shoppingCart: ShoppingCartController): number {
+export function addAllToCart(products: readonly ProductItemList[], shoppingCart: ShoppingCartController): number | null {
   if (products.some((p) => !p.num)) {
     showToast('部分预售商品暂时无货');
-    return 0;
+    return null;
   }
   let added = 0;
   for (const p of products) {
@@ -36,6 +38,7 @@ export class MarketingDetailLogic extends BaseNetGetController<PreSaleDetailBean
 
   constructor(readonly id: number) {
     super();
+    watchData(this, presaleKey(id), () => this.onInit());
   }
 
   async load(): Promise<PreSaleDetailBean | null> {
@@ -48,6 +51,10 @@ export class MarketingDetailLogic extends BaseNetGetController<PreSaleDetailBean
     hasPermissionOrToast(() => void this.runJoin(join), 'activity');
   }
 
+  /**
+   * The dialog, then the change; its "操作成功" and the detail's reload follow the answer also
+   * when it comes after the page was left (then onto the page opened for it again, if any).
+   */
   private async runJoin(join: boolean): Promise<void> {
     if (this._joining) return;
     this._joining = true;
@@ -65,12 +72,14 @@ export class MarketingDetailLogic extends BaseNetGetController<PreSaleDetailBean
           });
       // Joining goes on with the confirm button, quitting with the cancel button.
       if (join ? sure !== true : sure !== false) return;
-      const res = await AppRepository.joinActivity(this.id, join ? 0 : -1);
-      if (this.isClosed || res.data.is_succ !== 1) return;
-      showToast('操作成功');
-      void this.onInit();
+      if (this.isClosed) return;
+      // A refusal or no answer: the shared client has told the user; the activity stays as shown.
+      await runSubmission({
+        key: presaleKey(this.id),
+        send: () => AppRepository.joinActivity(this.id, join ? 0 : -1),
+        onSuccess: () => showToast('操作成功'),
+      });
     } catch (error) {
-      // The shared client has told the user; the activity stays as it was shown.
       printErrorStack(error);
     } finally {
       this._joining = false;
@@ -86,8 +95,8 @@ export class MarketingDetailLogic extends BaseNetGetController<PreSaleDetailBean
   }
 
   async addAll(): Promise<void> {
-    const added = addAllToCart(this.state?.productItemList ?? [], shoppingCartController());
-    if (added === 0) return;
+    // The result dialog follows every add that was not stopped, also one that set no line.
+    if (addAllToCart(this.state?.productItemList ?? [], shoppingCartController()) === null) return;
     const go = await DialogHelper.showCustomDialog({
       title: '加购成功，前往购物车结算',
       content: '已根据当前销售数量加购，请根据实际库存需要，自行调整备货数量',

@@ -1,7 +1,6 @@
 import { NetStatusView } from '@/base/NetStatusView';
-import { printErrorStack } from '@/base/printErrorStack';
+import { openRoute } from '@/base/openRoute';
 import { RouteName } from '@/config/RouteName';
-import { Nav } from '@/platform/navigation';
 import { useWatch } from '@/platform/registry/Controller';
 import { usePut } from '@/platform/registry/registry';
 import { AlertItem } from '@/widgets/AlertItem';
@@ -14,13 +13,8 @@ import './AccountManage.css';
 /** "员工账号管理": the point's staff accounts; the form opens from a card or the add button. */
 export default function AccountListPage() {
   const logic = useWatch(usePut(AccountListLogic, () => new AccountListLogic()));
-  const openForm = (id?: number | null) => {
-    Nav.toNamed<boolean>(RouteName.accountCreate, id == null ? {} : { arguments: id })
-      .then((saved) => {
-        if (saved === true) void logic.onInit();
-      })
-      .catch(printErrorStack);
-  };
+  // A stored account reloads the list by itself, also when the form was left before the answer.
+  const openForm = (id?: number | null) => openRoute(RouteName.accountCreate, id ?? undefined);
   return (
     <PageScaffold
       title="员工账号管理"

@@ -1,3 +1,4 @@
+import { openRoute } from '@/base/openRoute';
 import { printErrorStack } from '@/base/printErrorStack';
 import { RouteName } from '@/config/RouteName';
 import { userController } from '@/controller/UserController';
@@ -30,14 +31,8 @@ export default function AccountSafePage() {
     open(phone);
   };
 
-  const changePhone = withPhone((p) => {
-    Nav.toNamed<boolean>(RouteName.changePhone, { arguments: p })
-      .then((changed) => {
-        // The server moved the login to the new number: read the account again so every screen shows it.
-        if (changed === true) return userController().updateUser();
-      })
-      .catch(printErrorStack);
-  });
+  // A confirmed change reads the account again itself, so this page then shows the new number.
+  const changePhone = withPhone((p) => openRoute(RouteName.changePhone, p));
 
   return (
     <PageScaffold title="账户与安全" tone="grey" className="account-safe-page">

@@ -1,4 +1,10 @@
 import { BaseNetGetController } from '@/base/BaseNetGetController';
+import { printErrorStack } from '@/base/printErrorStack';
+import { runSubmission } from '@/base/Submission';
+import { userController } from '@/controller/UserController';
+import { Nav } from '@/platform/navigation';
+import type { Route } from '@/platform/navigation/types';
+import { accountKey } from '@/service/accountApi';
 import { AppRepository } from '@/service/AppRepository';
 import { showToast } from '@/ui/helper/toast';
 import { LogUtil } from '@/utils/LogUtil';
@@ -63,11 +69,27 @@ export class ChangePhoneLogic extends BaseNetGetController<null> {
     this.update();
   }
 
-  /** True once the new number is confirmed and the change is done. */
-  async onNewCodeCompleted(code: string): Promise<boolean> {
-    if (!(await this.check(code, SmsType.newPhone, this.newPhone))) return false;
-    showToast('手机号修改成功');
-    return true;
+  /**
+   * The new number's code completes the change on the server: then the toast, the session's
+   * account read again (every screen shows the new number) and the page (`route`) closes with
+   * true, also when the answer comes after the user has left it. True once the change is done.
+   */
+  async onNewCodeCompleted(code: string, route: Route | null = null): Promise<boolean> {
+    LogUtil.d('Completed');
+    if (this._checking) return false;
+    this._checking = true;
+    const phone = this.newPhone;
+    const outcome = await runSubmission({
+      key: accountKey('phone'),
+      send: () => AppRepository.checkSmsCode(code, SmsType.newPhone, { phone }),
+      onSuccess: () => {
+        showToast('手机号修改成功');
+        userController().updateUser().catch(printErrorStack);
+        if (route) Nav.close(route, true);
+      },
+    });
+    this._checking = false;
+    return outcome === 'done';
   }
 
   override onClose(): void {

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { printErrorStack } from '@/base/printErrorStack';
 import type { RouteProps } from '@/config/routeArgs';
-import { Nav, useRoute } from '@/platform/navigation';
+import { useRoute } from '@/platform/navigation';
 import { useWatch } from '@/platform/registry/Controller';
 import { usePut } from '@/platform/registry/registry';
 import { TextUtil } from '@/utils/TextUtil';
@@ -55,14 +55,7 @@ export default function ChangePhonePage({ arg }: Partial<RouteProps<'changePhone
           controller={logic.newCodeController}
           smsType={SmsType.newPhone}
           phoneController={logic.newPhoneController}
-          onCompleted={(code) => {
-            logic
-              .onNewCodeCompleted(code)
-              .then((done) => {
-                if (done) Nav.close(route, true);
-              })
-              .catch(printErrorStack);
-          }}
+          onCompleted={(code) => void logic.onNewCodeCompleted(code, route)}
         />
       )}
     </PageScaffold>

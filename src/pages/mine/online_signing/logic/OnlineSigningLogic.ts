@@ -1,6 +1,8 @@
+import { runSubmission } from '@/base/Submission';
 import { userController } from '@/controller/UserController';
 import { Nav, type Route } from '@/platform/navigation';
 import { Controller } from '@/platform/registry/Controller';
+import { accountKey } from '@/service/accountApi';
 import { AppRepository } from '@/service/AppRepository';
 import { Loading } from '@/ui/helper/Loading';
 import { showToast } from '@/ui/helper/toast';
@@ -86,32 +88,40 @@ export class OnlineSigningLogic extends Controller {
   }
 
   /** Encrypts everything collected and files the contract; moves to success on "is_succ" 1. */
+  /**
+   * Files the contract. A success refreshes the session's user (the mine page shows the new
+   * signing state) also when the page was left before the answer; the page, if still open, shows
+   * its success step, otherwise the success is said in a toast. A failure leaves the code step
+   * (the shared client has told the user); the code can be entered again.
+   */
   async signSubmit(code: string): Promise<void> {
     if (this.signed || this._submitting) return;
     this._submitting = true;
     const address = '/tavu/admin/contractSign';
+    const form = {
+      authFile: this.authFile,
+      license: this.license,
+      idCard1: this.idCard1,
+      idCard2: this.idCard2,
+      signature: this.signatureBytes ? bytesToBase64(this.signatureBytes) : null,
+      code,
+    };
     Loading.before(address, 120);
-    try {
-      const res = await AppRepository.contractSign({
-        authFile: this.authFile,
-        license: this.license,
-        idCard1: this.idCard1,
-        idCard2: this.idCard2,
-        signature: this.signatureBytes ? bytesToBase64(this.signatureBytes) : null,
-        code,
-      });
-      if (this.isClosed || res.data.is_succ !== 1) return;
-      this.signed = true;
-      this.currentIndex = 3;
-      this.startBackCount();
-      userController().updateUser().catch(printErrorStack);
-    } catch (error) {
-      // The shared client has told the user; the code can be entered again.
-      printErrorStack(error);
-    } finally {
-      Loading.complete(address);
-      this._submitting = false;
-    }
+    await runSubmission({
+      key: accountKey('sign'),
+      send: () => AppRepository.contractSign(form).finally(() => Loading.complete(address)),
+      onSuccess: () => {
+        userController().updateUser().catch(printErrorStack);
+        if (this.isClosed) {
+          showToast('签约成功');
+          return;
+        }
+        this.signed = true;
+        this.currentIndex = 3;
+        this.startBackCount();
+      },
+    });
+    this._submitting = false;
   }
 
   startBackCount(): void {

@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
 import { NetStatusView } from '@/base/NetStatusView';
 import { openRoute } from '@/base/openRoute';
-import { printErrorStack } from '@/base/printErrorStack';
 import { RouteName } from '@/config/RouteName';
-import { Nav } from '@/platform/navigation';
 import { useWatch } from '@/platform/registry/Controller';
 import { usePut } from '@/platform/registry/registry';
 import { ImageApi } from '@/utils/ImageApi';
@@ -20,9 +18,7 @@ export function useEnterpriseLogic(isChecking: boolean): ShopManageTab2Logic {
 
 /** Opens the form and, however it closes, reloads the enterprise tab. */
 export function openModifyShopInfo(logic: ShopManageTab2Logic, argument: Record<string, unknown>): void {
-  Nav.toNamed(RouteName.modifyShopInfo, { arguments: argument })
-    .then(() => logic.onInit())
-    .catch(printErrorStack);
+  logic.openAndReload(RouteName.modifyShopInfo, argument);
 }
 
 const orDash = (v: string | null | undefined) => (v == null || v === '' ? '-' : v);

@@ -1,10 +1,8 @@
 import { useState } from 'react';
 import { Tabs } from 'antd-mobile';
 import { NetStatusView } from '@/base/NetStatusView';
-import { printErrorStack } from '@/base/printErrorStack';
 import { RouteName } from '@/config/RouteName';
 import type { RouteProps } from '@/config/routeArgs';
-import { Nav } from '@/platform/navigation';
 import { useWatch } from '@/platform/registry/Controller';
 import { usePut } from '@/platform/registry/registry';
 import { ImageHelper } from '@/utils/ImageHelper';
@@ -29,9 +27,7 @@ function StatePill({ state }: { state: number | null | undefined }) {
 
 function BasicRows({ bean, logic }: { bean: ShopDetailBean; logic: ShopManageTab1Logic }) {
   const changeState = () => {
-    Nav.toNamed(RouteName.modifyShopState, { arguments: { data: bean } })
-      .then(() => logic.onInit())
-      .catch(printErrorStack);
+    logic.openAndReload(RouteName.modifyShopState, { data: bean });
   };
   return (
     <div className="shop-info-list">

@@ -1,5 +1,9 @@
 import { BaseNetGetController } from '@/base/BaseNetGetController';
+import { runSubmission } from '@/base/Submission';
+import { Nav } from '@/platform/navigation';
+import type { Route } from '@/platform/navigation/types';
 import { AppRepository } from '@/service/AppRepository';
+import { staffKey } from '@/service/shopApi';
 import { showToast } from '@/ui/helper/toast';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import { StuffState } from '../../bean/StuffBean';
@@ -17,7 +21,11 @@ export class CreateAccountLogic extends BaseNetGetController<StuffDetailBean> {
   readonly passwordController = new TextEditingController();
   private _saving = false;
 
-  constructor(id: number | null) {
+  constructor(
+    id: number | null,
+    /** The form's own route, closed with true once the account is stored. */
+    private readonly route: Route | null = null,
+  ) {
     super();
     this.id = id;
   }
@@ -62,7 +70,10 @@ export class CreateAccountLogic extends BaseNetGetController<StuffDetailBean> {
     return null;
   }
 
-  /** "保存": true once the platform stored the account. */
+  /**
+   * "保存": true once the platform stored the account. The form then closes with true, also when
+   * the answer comes after the user has left it, and the staff list reloads.
+   */
   async submit(): Promise<boolean> {
     const bean = this.state;
     if (!bean || this._saving) return false;
@@ -73,21 +84,26 @@ export class CreateAccountLogic extends BaseNetGetController<StuffDetailBean> {
     }
     const roles = bean.storeRoleVoList;
     this._saving = true;
-    try {
-      const response = await AppRepository.addOrUpdateStoreAdmin({
-        id: this.id,
-        name: this.nameController.text,
-        account: this.accountController.text,
-        phone: this.phoneController.text,
-        password: this.isCreate ? this.passwordController.text : '',
-        state: bean.state ?? StuffState.enabled,
-        remark: bean.remark ?? null,
-        roleIds: roles == null ? null : roles.filter((r) => r.checked === true).map((r) => r.id as number),
-      });
-      return response.data?.is_succ === 1;
-    } finally {
-      this._saving = false;
-    }
+    const route = this.route;
+    const form = {
+      id: this.id,
+      name: this.nameController.text,
+      account: this.accountController.text,
+      phone: this.phoneController.text,
+      password: this.isCreate ? this.passwordController.text : '',
+      state: bean.state ?? StuffState.enabled,
+      remark: bean.remark ?? null,
+      roleIds: roles == null ? null : roles.filter((r) => r.checked === true).map((r) => r.id as number),
+    };
+    const outcome = await runSubmission({
+      key: staffKey(this.id),
+      send: () => AppRepository.addOrUpdateStoreAdmin(form),
+      onSuccess: () => {
+        if (route) Nav.close(route, true);
+      },
+    });
+    this._saving = false;
+    return outcome === 'done';
   }
 
   override onClose(): void {

@@ -130,10 +130,8 @@ function AccountForm({ logic, bean }: { logic: CreateAccountLogic; bean: StuffDe
 /** The staff account form: create without an id, edit with one; closes with true after a save. */
 export default function CreateAccountPage({ arg }: Partial<RouteProps<'accountCreate'>>) {
   const route = useRoute();
-  const logic = useWatch(usePut(CreateAccountLogic, () => new CreateAccountLogic(arg ?? null)));
-  const save = async () => {
-    if (await logic.submit()) Nav.close(route, true);
-  };
+  const logic = useWatch(usePut(CreateAccountLogic, () => new CreateAccountLogic(arg ?? null, route)));
+  const save = () => logic.submit();
   return (
     <PageScaffold
       title="员工账号管理"

@@ -1,7 +1,10 @@
+import { printErrorStack } from '@/base/printErrorStack';
+import { runSubmission } from '@/base/Submission';
 import { RouteName } from '@/config/RouteName';
 import { Nav } from '@/platform/navigation';
 import { Controller } from '@/platform/registry/Controller';
 import { registry } from '@/platform/registry/registry';
+import { accountKey } from '@/service/accountApi';
 import { AppRepository } from '@/service/AppRepository';
 import { showToast } from '@/ui/helper/toast';
 import { LogUtil } from '@/utils/LogUtil';
@@ -17,19 +20,25 @@ export class ModifyPasswordSmsLogic extends Controller {
     super();
   }
 
+  /**
+   * The sixth digit files the change. On success the toast and the workbench's reload come also
+   * when the answer arrives after the user has left; the pages above the tab frame close while a
+   * password page is still open (once both are gone the user has already left the road).
+   */
   async onCompleted(code: string): Promise<void> {
     LogUtil.d('Completed');
     if (this._sending) return;
     this._sending = true;
-    try {
-      const response = await AppRepository.updatePassword(code, this.password);
-      if (response.data?.is_succ !== 1) return;
-      showToast('密码修改成功');
-      void registry.maybeFind(HomeLogic)?.onInit();
-      Nav.until(RouteName.tab);
-    } finally {
-      this._sending = false;
-    }
+    await runSubmission({
+      key: accountKey('password'),
+      send: () => AppRepository.updatePassword(code, this.password),
+      onSuccess: () => {
+        showToast('密码修改成功');
+        registry.maybeFind(HomeLogic)?.onInit().catch(printErrorStack);
+        if (Nav.stack.some((r) => r.name === RouteName.modifyPassword || r.name === RouteName.modifyPasswordSms)) Nav.until(RouteName.tab);
+      },
+    });
+    this._sending = false;
   }
 
   override onClose(): void {

@@ -1,5 +1,9 @@
 import { BaseNetGetController } from '@/base/BaseNetGetController';
+import { runSubmission } from '@/base/Submission';
+import { Nav } from '@/platform/navigation';
+import type { Route } from '@/platform/navigation/types';
 import { AppRepository } from '@/service/AppRepository';
+import { shopKey } from '@/service/shopApi';
 import { DialogHelper } from '@/ui/helper/DialogHelper';
 import { showToast } from '@/ui/helper/toast';
 import { TextUtil } from '@/utils/TextUtil';
@@ -128,24 +132,31 @@ export class ModifyShopInfoLogic extends BaseNetGetController<CompanyVo> {
     return Object.keys(errors).length === 0;
   }
 
-  /** "提交审核": true once the application is filed. */
-  async submit(): Promise<boolean> {
+  /**
+   * "提交审核": true once the application is filed. The toast and the closing of the form (`route`)
+   * follow the answer also when it comes after the user has left; the enterprise tab reloads.
+   */
+  async submit(route: Route | null = null): Promise<boolean> {
     if (this._submitting || !this.state) return false;
     if (!this.validate()) {
       showToast('请完善页面信息');
       return false;
     }
     if ((await DialogHelper.showCustomDialog({ content: '确定要提交审核信息吗？' })) !== true) return false;
+    const record = this.state;
+    if (this._submitting || !record) return false;
     this._submitting = true;
-    try {
-      this.setValue();
-      const response = await AppRepository.submitShopInfo(this.state);
-      if (response.data?.is_succ !== 1) return false;
-      showToast('提交审核成功，请耐心等待');
-      return true;
-    } finally {
-      this._submitting = false;
-    }
+    this.setValue();
+    const outcome = await runSubmission({
+      key: shopKey('company'),
+      send: () => AppRepository.submitShopInfo(record),
+      onSuccess: () => {
+        showToast('提交审核成功，请耐心等待');
+        if (route) Nav.close(route);
+      },
+    });
+    this._submitting = false;
+    return outcome === 'done';
   }
 
   /**

@@ -89,9 +89,7 @@ function ShopInfoForm({ logic, vo }: { logic: ModifyShopInfoLogic; vo: CompanyVo
   };
   const accountNameNote = () =>
     void DialogHelper.showCustomDialog({ content: '对公账户名称需与公司名称一致，不可修改。', buttonNum: 1 });
-  const submit = async () => {
-    if (await logic.submit()) Nav.close(route);
-  };
+  const submit = () => logic.submit(route);
 
   return (
     <div className="shop-form">

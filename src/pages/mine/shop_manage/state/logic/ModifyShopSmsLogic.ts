@@ -1,8 +1,10 @@
+import { runSubmission } from '@/base/Submission';
 import { Controller } from '@/platform/registry/Controller';
 import { RouteName } from '@/config/RouteName';
 import { userController } from '@/controller/UserController';
 import { Nav } from '@/platform/navigation';
 import { AppRepository } from '@/service/AppRepository';
+import { shopKey } from '@/service/shopApi';
 import { showToast } from '@/ui/helper/toast';
 import { LogUtil } from '@/utils/LogUtil';
 import { printErrorStack } from '@/base/printErrorStack';
@@ -22,25 +24,25 @@ export class ModifyShopSmsLogic extends Controller {
     super();
   }
 
-  /** The sixth digit: send the change; on success back to the management page. */
+  /**
+   * The sixth digit: send the change; on success back to the management page, whose basic tab
+   * and the session's user load again, also when the answer comes after the user has left.
+   */
   async onCompleted(code: string): Promise<void> {
     LogUtil.d('Completed');
     if (this._sending) return;
     this._sending = true;
-    try {
-      const response = await AppRepository.pauseOrReStartShop({
-        phone: this.phone,
-        smsCode: code,
-        storeCode: this.data.storeCode ?? '',
-        type: this.type,
-      });
-      if (response.data?.is_succ !== 1) return;
-      showToast('修改成功');
-      userController().updateUser().catch(printErrorStack);
-      Nav.until(RouteName.shopManage);
-    } finally {
-      this._sending = false;
-    }
+    const args = { phone: this.phone, smsCode: code, storeCode: this.data.storeCode ?? '', type: this.type };
+    await runSubmission({
+      key: shopKey('state'),
+      send: () => AppRepository.pauseOrReStartShop(args),
+      onSuccess: () => {
+        showToast('修改成功');
+        userController().updateUser().catch(printErrorStack);
+        if (Nav.stack.some((r) => r.name === RouteName.shopManage)) Nav.until(RouteName.shopManage);
+      },
+    });
+    this._sending = false;
   }
 
   override onClose(): void {
