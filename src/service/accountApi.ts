@@ -1,6 +1,6 @@
 import { http, showDialogMap } from '@/config/net/http';
 import { encryptedJson } from './encryptedJson';
-import { orNull, type ApiResponse } from './types';
+import { dataKey, orNull, type ApiResponse, type DataKey } from './types';
 
 /** The online-signing submission; the signature is Base64 of a PNG image. */
 export interface ContractSignForm {
@@ -13,9 +13,7 @@ export interface ContractSignForm {
 }
 
 /** Submission key of the signed-in account: all of it, its login phone, password or contract. */
-export function accountKey(part?: 'phone' | 'password' | 'sign'): string {
-  return part === undefined ? 'account' : `account/${part}`;
-}
+export const accountKey = (part?: 'phone' | 'password' | 'sign'): DataKey => dataKey('account', part);
 
 export const accountApi = {
   /** Checks an SMS code: 101 for the current phone, 102 (with "phone") for the new one. */

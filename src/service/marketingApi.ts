@@ -1,10 +1,8 @@
 import { http } from '@/config/net/http';
-import { orNull, type ApiResponse } from './types';
+import { dataKey, orNull, type ApiResponse, type DataKey } from './types';
 
 /** Submission key of one presale activity (whether the point takes part). */
-export function presaleKey(id: number): string {
-  return `presale/${id}`;
-}
+export const presaleKey = (id: number): DataKey => dataKey('presale', id);
 
 export const marketingApi = {
   /** Lists the presale activities of one state (0 or 1), one page. */

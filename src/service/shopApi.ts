@@ -1,5 +1,5 @@
 import { http } from '@/config/net/http';
-import { orNull, type ApiResponse, type JsonRecord } from './types';
+import { dataKey, orNull, type ApiResponse, type DataKey, type JsonRecord } from './types';
 
 export interface PauseOrReStartArgs {
   storeCode: string;
@@ -26,14 +26,10 @@ export interface StoreAdminForm {
  * Submission key of the shop's record: all of it, its business state, or its enterprise
  * information under audit.
  */
-export function shopKey(part?: 'state' | 'company'): string {
-  return part === undefined ? 'shop' : `shop/${part}`;
-}
+export const shopKey = (part?: 'state' | 'company'): DataKey => dataKey('shop', part);
 
 /** Submission key of the staff accounts: all of them, or the one with this id. */
-export function staffKey(id?: number | null): string {
-  return id == null ? 'staff' : `staff/${id}`;
-}
+export const staffKey = (id?: number | null): DataKey => dataKey('staff', id);
 
 export const shopApi = {
   /** Reads the shop record with its enterprise record. */

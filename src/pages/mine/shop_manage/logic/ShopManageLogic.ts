@@ -4,6 +4,7 @@ import { Nav } from '@/platform/navigation';
 import { Controller } from '@/platform/registry/Controller';
 import { AppRepository } from '@/service/AppRepository';
 import { shopKey } from '@/service/shopApi';
+import type { DataKey } from '@/service/types';
 import { printErrorStack } from '@/base/printErrorStack';
 import { AuditState, CompanyVo } from '../bean/CompanyVo';
 import { ShopDetailBean } from '../bean/ShopDetailBean';
@@ -34,7 +35,7 @@ export class ShopManageLogic extends Controller {
 abstract class ShopRecordLogic<T> extends BaseNetGetController<T> {
   private childrenOpen = 0;
 
-  protected constructor(key: string) {
+  protected constructor(key: DataKey) {
     super();
     watchData(this, key, () => {
       if (this.childrenOpen === 0) void this.onInit();
