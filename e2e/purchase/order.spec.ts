@@ -92,3 +92,35 @@ test('an order the credit covers goes straight to 支付成功 and empties the c
   await expect(row(page, 'SP1002').getByRole('button', { name: '数量', exact: true })).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
 });
+
+test('the address card follows an edit and a delete made in its own select list', async ({ page, consoleErrors }) => {
+  await openCategory(page);
+  await page.getByRole('tab', { name: '粮油调味' }).click();
+  await toOrderSure(page, [['SP2001', 1]]);
+  const order = orderRoute(page);
+  const listRow = (detail: string) => page.getByTestId('address-item').filter({ hasText: detail });
+  await order.getByRole('button', { name: '收货地址' }).click();
+  await listRow('文三路90号').click();
+  await expect(order.locator('.order-address-name')).toHaveText('李四');
+
+  // Edited in the list, then left without a choice: the card shows the address as it now stands.
+  await order.getByRole('button', { name: '收货地址' }).click();
+  await listRow('文三路90号').getByRole('button', { name: '编辑' }).click();
+  await page.getByLabel('收货人').fill('李四新');
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(toast(page)).toHaveText('地址修改成功');
+  await page.goBack();
+  await expect(order.locator('.order-address-name')).toHaveText('李四新');
+
+  // Deleted in the list: the card no longer offers it, and the order goes where the card says.
+  await order.getByRole('button', { name: '收货地址' }).click();
+  await listRow('文三路90号').getByRole('button', { name: '删除' }).click();
+  await expect(toast(page)).toHaveText('地址删除成功');
+  await expect(listRow('文三路90号')).toHaveCount(0);
+  await page.goBack();
+  await expect(order.locator('.order-address-name')).toHaveText('张三');
+  const created = page.waitForRequest((r) => new URL(r.url()).pathname === '/tavu/purchaseOrder/createOrder');
+  await order.getByRole('button', { name: '去支付' }).click();
+  expect((await created).postDataJSON()).toMatchObject({ addressId: null });
+  expect(consoleErrors).toEqual([]);
+});
