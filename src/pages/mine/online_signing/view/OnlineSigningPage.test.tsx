@@ -164,6 +164,33 @@ describe('OnlineSigningPage submission', () => {
     expect(bodies).toHaveLength(2);
   });
 
+  it('a success answered after the page was left still reads the signed-in user again and says so', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let filed = 0;
+    server.use(
+      mswHttp.post(api('/tavu/admin/contractSign'), async () => {
+        filed++;
+        await held;
+        return ok(null);
+      }),
+    );
+    let userReads = 0;
+    server.events.on('request:start', ({ request }) => {
+      if (new URL(request.url).pathname === '/tavu/admin/info') userReads++;
+    });
+    const logic = await atCodeStep();
+    let filing!: Promise<void>;
+    act(() => void (filing = logic.signSubmit('123456')));
+    await waitFor(() => expect(filed).toBe(1));
+    act(() => Nav.close(Nav.stack.find((r) => r.name === RouteName.onlineSigning)!));
+    release();
+    await act(() => filing);
+    await waitFor(() => expect(userReads).toBe(1));
+    await waitFor(() => expect(toastText()).toBe('签约成功'));
+    server.events.removeAllListeners();
+  });
+
   it('no answer stays on the code step without a rejection left behind, and the code may be sent again', async () => {
     let answer: () => Response = () => HttpResponse.error();
     const bodies = captureSign(() => answer());

@@ -1,6 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http } from 'msw';
+import { api } from '@mock/envelope';
 import { seedDb } from '@mock/db';
+import { server } from '@mock/node';
 import { shopSlice } from '@mock/handlers/shop';
 import { RouteName } from '@/config/RouteName';
 import { VelRouter } from '@/config/VelRouter';
@@ -69,6 +72,28 @@ describe('ShopManagePage audit banners', () => {
     await openManage(1);
     await screen.findByText('已通过', {}, { timeout: 5000 });
     await waitFor(() => expect(shopSlice().closed).toEqual([9]));
+  });
+
+  it('a passed record answered after the page was left is not marked as seen', async () => {
+    seedDb({ shop: { application: app(0) } });
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = 0;
+    server.use(
+      http.get(api('/tavu/shop/shopDetail'), async () => {
+        asked++;
+        await held;
+        // Nothing returned: the stand-in's own handler answers, only late.
+      }),
+    );
+    await mountNavigator([...VelRouter.routePage]);
+    act(() => void Nav.toNamed(RouteName.shopManage, { arguments: 1 }));
+    await waitFor(() => expect(asked).toBeGreaterThan(0), { timeout: 5000 });
+    act(() => Nav.back());
+    release();
+    await settle();
+    await settle();
+    expect(shopSlice().closed).toEqual([]);
   });
 
   it('the greyed edit button opens nothing; "查看" opens the application without a banner or a seen mark', async () => {
