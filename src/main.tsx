@@ -30,5 +30,18 @@ export async function run(container: HTMLElement): Promise<Root> {
   return root;
 }
 
+/**
+ * The app runs only as the top document. In a frame, whoever framed it could drive it or read what
+ * it shows, and a page that kept the app's origin would run it beside the stored session: there it
+ * stays blank, before anything is read (the inline start script makes the same check first).
+ */
+export function isFramed(): boolean {
+  try {
+    return window.top !== window.self;
+  } catch {
+    return true;
+  }
+}
+
 const container = document.getElementById('root');
-if (container) void run(container);
+if (container && !isFramed()) void run(container);

@@ -29,8 +29,9 @@ export function isAppOrigin(address: string | null | undefined): boolean {
   return !!address && own !== null && originOf(address.trim()) === own;
 }
 
-// Framed pages run their scripts; they may not navigate the app or open anything without the user.
-const SANDBOX_FLAGS = 'allow-scripts allow-forms allow-popups allow-modals allow-downloads';
+// Framed pages run their scripts; they may not navigate the app, open anything without the user,
+// or raise the browser's own alert and prompt boxes, which look like the app's dialogs.
+const SANDBOX_FLAGS = 'allow-scripts allow-forms allow-popups allow-downloads';
 
 /**
  * The origins whose pages keep their own origin in the frame: the exact origins of the setting,
@@ -64,11 +65,30 @@ export function isWebAddress(address: string | null | undefined): address is str
   return !!address && originOf(address.trim()) !== null;
 }
 
-/** Where the web view may go: web addresses outside the blocked prefix. */
+/**
+ * An address as the browser reads it: scheme and host in lower case and decoded, the host without
+ * trailing dots, backslashes read as slashes, no user part, no default port. Null for anything but
+ * http and https.
+ */
+function canonical(address: string): string | null {
+  let u: URL;
+  try {
+    u = new URL(address.trim());
+  } catch {
+    return null;
+  }
+  if (u.protocol !== 'http:' && u.protocol !== 'https:') return null;
+  const host = u.hostname.replace(/\.+$/, '');
+  return `${u.protocol}//${host}${u.port ? `:${u.port}` : ''}${u.pathname}${u.search}${u.hash}`;
+}
+
+/** Where the web view may go: web addresses outside the blocked prefix, however they are written. */
 export function navigationAllowed(address: string | null | undefined): boolean {
   if (!isWebAddress(address)) return false;
   const blocked = settings.webViewBlockedPrefix;
-  return !(blocked && address.trim().startsWith(blocked));
+  if (!blocked) return true;
+  const target = canonical(address);
+  return target !== null && !target.startsWith(canonical(blocked) ?? blocked.trim());
 }
 
 /**

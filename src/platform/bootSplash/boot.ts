@@ -26,6 +26,13 @@ export const BOOT_TEMPLATE_ID = 'boot-splash-template';
  * It is written into the page as text: it must not use anything from outside its own body.
  */
 export function bootSplash(assets: BootAssets, consentKey: string, sessionKey: string): void {
+  // Inside a frame (a page that framed the app's address, the web view's own frame led back to the
+  // app) the app does not start: nothing is read from storage, nothing loads, the page stays blank.
+  try {
+    if (window.top !== window.self) return;
+  } catch {
+    return;
+  }
   const d = document;
   const remove = () => d.getElementById('boot-splash')?.remove();
   // The screens this start will show: a new user meets the consent page; a returning one the splash,
