@@ -30,6 +30,15 @@ export default tseslint.config(
     },
   },
   {
+    // Drawing is pure where the mechanisms live: no ref read or written while rendering, no clock
+    // or random number, so a draw can be repeated or dropped without changing anything.
+    files: ['src/base/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],
+    rules: {
+      'react-hooks/refs': 'error',
+      'react-hooks/purity': 'error',
+    },
+  },
+  {
     // A module graph without circles: a circle makes what a module sees depend on which file a
     // bundle or a test loads first. The net layer and the repository stand below every screen.
     files: ['src/**/*.{ts,tsx}', 'mock/**/*.ts'],
