@@ -3,6 +3,7 @@ import { MaintainController } from '@/pages/maintain/logic/MaintainController';
 import { ShoppingCartController } from '@/pages/purchase/logic/ShoppingCartController';
 import { registry } from '@/platform/registry/registry';
 import { installNetHooks } from './appNetHooks';
+import { installNavigatorFrame } from '@/app/navigatorFrame';
 import { ThemeManager } from './ThemeManager';
 
 /** The long-lived controllers, registered once at start-up before the root exists. */
@@ -13,5 +14,6 @@ export const GetXManager = {
     registry.put(new ShoppingCartController(), { permanent: true });
     registry.put(new MaintainController(), { permanent: true });
     installNetHooks();
+    installNavigatorFrame();
   },
 };

@@ -8,6 +8,7 @@ import { clearFailures } from '@mock/failures';
 import { installAntdRenderer, unmountAntdRoots } from '@/platform/antdRender';
 import { StorageManager } from '@/config/StorageManager';
 import { installNetHooks } from '@/config/appNetHooks';
+import { installNavigatorFrame } from '@/app/navigatorFrame';
 import { clearToast } from '@/ui/helper/toast';
 import { dismissNewNoticeAlerts } from '@/pages/business_notice/view/NewNoticeAlert';
 
@@ -16,6 +17,7 @@ reduceMotion();
 configure({ asyncUtilTimeout: 5000 });
 // As GetXManager.init does at start-up.
 installNetHooks();
+installNavigatorFrame();
 
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' });

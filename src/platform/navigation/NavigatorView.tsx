@@ -11,9 +11,7 @@ import {
   type ComponentType,
   type LazyExoticComponent,
 } from 'react';
-import { ErrorBoundary } from '@/app/ErrorBoundary';
-import { SafeAreaMiddleware } from '@/base/SafeAreaMiddleware';
-import { printErrorStack } from '@/base/printErrorStack';
+import { navigatorFrame } from './navigatorFrame';
 import { OwnerContext } from '@/platform/registry/registry';
 import { installBrowserBack } from './browserBack';
 import { RouteContext } from './hooks';
@@ -97,6 +95,7 @@ function PageBody({ route }: { route: RouteRecord }) {
   }
   if (!route.built.ok) throw route.built.error;
   const Screen = screenOf(route, entry);
+  const { Boundary: ErrorBoundary, Page: SafeAreaMiddleware } = navigatorFrame();
   const screen = (
     <ErrorBoundary>
       <Suspense fallback={<div className="nav-fallback" />}>
@@ -121,6 +120,7 @@ interface LayerProps {
 
 const RouteLayer = memo(function RouteLayer({ route, index, covered, onEntered }: LayerProps) {
   const [animated] = useState(() => index > 0 && motionAllowed());
+  const ErrorBoundary = navigatorFrame().Boundary;
 
   useEffect(() => {
     if (!animated) {
@@ -191,7 +191,7 @@ export function NavigatorView({ initialRoute, browserBack = true }: NavigatorVie
   const [entered, setEntered] = useState<ReadonlySet<string>>(() => new Set());
 
   useLayoutEffect(() => {
-    if (initialRoute && Nav.stack.length === 0) Nav.toNamed(initialRoute).catch((e: unknown) => printErrorStack(e));
+    if (initialRoute && Nav.stack.length === 0) Nav.toNamed(initialRoute).catch((e: unknown) => navigatorFrame().report(e));
   }, [initialRoute]);
 
   useEffect(() => (browserBack ? installBrowserBack(Nav) : undefined), [browserBack]);
