@@ -7,8 +7,8 @@ import { VelRouter } from '@/config/VelRouter';
 import { startScreenPrefetch } from '@/config/screenPrefetch';
 import { Nav, NavigatorView } from '@/platform/navigation';
 import { CorvellaLocalizations } from './CorvellaLocalizations';
-import { hideKeyboardOnOutsideTap } from './hideKeyboard';
-import { defaultPullToRefresh, PullToRefreshDefaults } from './PullToRefreshDefaults';
+import { hideKeyboardOnOutsideTap } from '@/platform/hideKeyboard';
+import { defaultPullToRefresh, PullToRefreshDefaults } from '@/base/PullToRefreshDefaults';
 
 export const APP_TITLE = '柚米邦自提点';
 

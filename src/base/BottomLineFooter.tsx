@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { LoadFooterState } from '@/base/RefreshController';
-import { ArrowUpIcon, ErrorIcon, RefreshIcon } from './Icons';
+import { ArrowUpIcon, ErrorIcon, RefreshIcon } from '@/ui/Icons';
 import './BottomLineFooter.css';
 
 /** What a list hands its footer. `onRetry` is set while a failed load may be tried again. */

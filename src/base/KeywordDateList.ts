@@ -1,6 +1,6 @@
 import type { ApiResponse } from '@/service/AppRepository';
 import { listOf, type RecordClass } from '@/utils/Record';
-import { TextEditingController } from '@/widgets/TextEditingController';
+import { TextEditingController } from '@/ui/TextEditingController';
 import type { PagedNetController } from './PagedNetController';
 import { SearchedKeyword } from './SearchedKeyword';
 

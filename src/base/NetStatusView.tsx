@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useWatch } from '@/platform/registry/Controller';
 import { LogUtil } from '@/utils/LogUtil';
-import { SkeletonList } from '@/widgets/skeleton/SkeletonList';
-import { ArticleSkeletonItem } from '@/widgets/skeleton/ArticleSkeletonItem';
+import { SkeletonList } from '@/base/skeleton/SkeletonList';
+import { ArticleSkeletonItem } from '@/base/skeleton/ArticleSkeletonItem';
 import { FORBIDDEN_MARKER, type BaseNetGetController } from './BaseNetGetController';
 import { bringListToTop, useScrollRoot } from './ScrollRoot';
 import { ViewStateButton, ViewStateEmptyWidget, ViewStateErrorWidget } from './ViewStateWidget';

@@ -5,7 +5,7 @@ import { server } from '@mock/node';
 import { api, ok, page } from '@mock/envelope';
 import { http } from '@/config/net/http';
 import { useWatch } from '@/platform/registry/Controller';
-import { BottomLineFooter } from '@/widgets/BottomLineFooter';
+import { BottomLineFooter } from '@/base/BottomLineFooter';
 import { BaseNetRefreshGetController } from './BaseNetRefreshGetController';
 import { RefreshList } from './RefreshList';
 import { useRowState } from './useRowState';

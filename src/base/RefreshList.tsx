@@ -1,7 +1,7 @@
 import type { ComponentType, CSSProperties, Key, ReactNode } from 'react';
 import { useWatch } from '@/platform/registry/Controller';
-import { usePullToRefreshDefaults } from '@/app/PullToRefreshDefaults';
-import { BottomLineFooter, type FooterProps } from '@/widgets/BottomLineFooter';
+import { usePullToRefreshDefaults } from '@/base/PullToRefreshDefaults';
+import { BottomLineFooter, type FooterProps } from '@/base/BottomLineFooter';
 import type { PagedNetController } from './PagedNetController';
 import type { RefreshController } from './RefreshController';
 import { LoadMoreTrigger } from './LoadMoreTrigger';

@@ -1,4 +1,4 @@
-import type { TextEditingController } from '@/widgets/TextEditingController';
+import type { TextEditingController } from '@/ui/TextEditingController';
 
 /**
  * The keyword a paged search lists with. It is read from the field when page 1 is asked (a search

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useCloseRoute, useHasPageBelow } from './pageBelow';
 import { ImageHelper } from '@/utils/ImageHelper';
 import { w } from '@/config/screen';
-import { LoadErrorIcon } from '@/widgets/Icons';
+import { LoadErrorIcon } from '@/ui/Icons';
 import './ViewStateWidget.css';
 
 export interface ViewStateWidgetProps {

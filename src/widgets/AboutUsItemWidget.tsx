@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { w } from '@/config/screen';
-import { ArrowRightIcon } from './Icons';
+import { ArrowRightIcon } from '@/ui/Icons';
 
 export interface AboutUsItemWidgetProps {
   title?: string | null;

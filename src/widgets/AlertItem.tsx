@@ -1,5 +1,5 @@
 import { w } from '@/config/screen';
-import { InfoIcon } from './Icons';
+import { InfoIcon } from '@/ui/Icons';
 
 export interface AlertItemProps {
   text: string;

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { InputSearch } from './InputSearch';
-import { TextEditingController } from './TextEditingController';
+import { TextEditingController } from '@/ui/TextEditingController';
 
 function mount(text = '') {
   const controller = new TextEditingController(text);

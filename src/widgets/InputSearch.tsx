@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type RefObject } from 'react';
 import { ImageHelper } from '@/utils/ImageHelper';
 import { w } from '@/config/screen';
-import { ClearIcon } from './Icons';
-import type { TextEditingController } from './TextEditingController';
+import { ClearIcon } from '@/ui/Icons';
+import type { TextEditingController } from '@/ui/TextEditingController';
 import './InputSearch.css';
 
 export interface InputSearchProps {

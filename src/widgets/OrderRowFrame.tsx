@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ImageApi } from '@/utils/ImageApi';
 import { ImageHelper } from '@/utils/ImageHelper';
-import { ArrowRightIcon } from './Icons';
+import { ArrowRightIcon } from '@/ui/Icons';
 import './OrderRowFrame.css';
 import { tapTarget } from '@/ui/tapTarget';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { SearchHead } from './SearchHead';
-import type { TextEditingController } from './TextEditingController';
+import type { TextEditingController } from '@/ui/TextEditingController';
 import './SearchBarPage.css';
 
 export interface SearchBarPageProps {

@@ -1,8 +1,8 @@
 import { useCloseRoute } from '@/base/pageBelow';
 import { w } from '@/config/screen';
-import { ArrowLeftIcon } from './Icons';
+import { ArrowLeftIcon } from '@/ui/Icons';
 import { InputSearch } from './InputSearch';
-import type { TextEditingController } from './TextEditingController';
+import type { TextEditingController } from '@/ui/TextEditingController';
 import './SearchHead.css';
 
 export interface SearchHeadProps {

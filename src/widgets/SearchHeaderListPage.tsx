@@ -6,7 +6,7 @@ import { RefreshList } from '@/base/RefreshList';
 import { useCloseRoute } from '@/base/pageBelow';
 import { ProvideScrollRoot, useOwnScrollRoot } from '@/base/ScrollRoot';
 import { unitPx, w } from '@/config/screen';
-import { SearchIcon } from './Icons';
+import { SearchIcon } from '@/ui/Icons';
 import './TabbedListFrame.css';
 import './SearchHeaderListPage.css';
 

@@ -4,7 +4,7 @@ import { NetStatusView } from '@/base/NetStatusView';
 import { RefreshList } from '@/base/RefreshList';
 import { useWatch } from '@/platform/registry/Controller';
 import { SearchBarPage } from './SearchBarPage';
-import type { TextEditingController } from './TextEditingController';
+import type { TextEditingController } from '@/ui/TextEditingController';
 
 /** A paged list controller that searches by the text of its own field. */
 export interface SearchingListLogic<E> extends PagedNetController<E> {

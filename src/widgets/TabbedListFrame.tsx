@@ -5,7 +5,7 @@ import { ProvideScrollRoot, useOwnScrollRoot } from '@/base/ScrollRoot';
 import type { TabsFrameLogic } from '@/base/TabsFrameLogic';
 import { unitPx, w } from '@/config/screen';
 import { useWatch } from '@/platform/registry/Controller';
-import { FilterIcon, SearchIcon } from './Icons';
+import { FilterIcon, SearchIcon } from '@/ui/Icons';
 import { RoundTabIndicator } from './RoundTabIndicator';
 import { SwipeTabPages } from './SwipeTabPages';
 import './TabbedListFrame.css';

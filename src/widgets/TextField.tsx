@@ -1,5 +1,5 @@
 import { useSyncExternalStore, type InputHTMLAttributes } from 'react';
-import type { TextEditingController } from './TextEditingController';
+import type { TextEditingController } from '@/ui/TextEditingController';
 
 export interface TextFieldProps extends Omit<InputHTMLAttributes<HTMLInputElement>, 'value' | 'onChange'> {
   controller: TextEditingController;

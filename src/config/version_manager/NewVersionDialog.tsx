@@ -3,7 +3,7 @@ import { MainChannel } from '@/MainChannel';
 import { ImageHelper } from '@/utils/ImageHelper';
 import { LogUtil } from '@/utils/LogUtil';
 import { UriUtil } from '@/utils/UriUtil';
-import { UpdateUtil } from '@/utils/update_util/UpdateUtil';
+import { UpdateUtil } from '@/ui/update_util/UpdateUtil';
 import { checkDownloadUrl } from '@/utils/update_util/downloadUrlPolicy';
 import type { ServerVersion } from './ServerVersion';
 import './NewVersionDialog.css';

@@ -4,7 +4,7 @@ import { w } from '@/config/screen';
 import { Nav, useRoute } from '@/platform/navigation';
 import { ImageHelper } from '@/utils/ImageHelper';
 import { PLACEHOLDER_IMAGE } from '@/utils/ImageApi';
-import { ImageUtil } from '@/utils/ImageUtil';
+import { ImageUtil } from '@/ui/helper/ImageUtil';
 import { LogUtil } from '@/utils/LogUtil';
 import './ImageBigPage.css';
 

@@ -1,5 +1,5 @@
 import { Controller } from '@/platform/registry/Controller';
-import { TextEditingController } from '@/widgets/TextEditingController';
+import { TextEditingController } from '@/ui/TextEditingController';
 
 /** Holds the text being edited on the multi-line input page. */
 export class MultiInputLogic extends Controller {

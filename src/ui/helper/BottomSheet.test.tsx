@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav, NavigatorView, type RouteEntry } from '@/platform/navigation';
 import { registry } from '@/platform/registry/registry';
-import { BottomActionSheet } from '@/widgets/BottomActionSheet';
+import { BottomActionSheet } from '@/ui/helper/BottomActionSheet';
 import { showZqvBottomSheet } from './BottomSheet';
 
 const TABLE: RouteEntry[] = [{ name: '/home', props: () => ({}), load: async () => ({ default: () => <p>home</p> }) }];

@@ -2,8 +2,8 @@ import axios from 'axios';
 import { saveImageToGallery } from '@/platform/media/gallery';
 import { PlatformException } from '@/platform/native/PlatformException';
 import { showToast } from '@/ui/helper/toast';
-import { LogUtil } from './LogUtil';
-import { PermissionUtil } from './PermissionUtil';
+import { LogUtil } from '@/utils/LogUtil';
+import { PermissionUtil } from '@/utils/PermissionUtil';
 
 function nowMicros(): number {
   return Math.round((performance.timeOrigin + performance.now()) * 1000);

@@ -1,5 +1,5 @@
 import { openExternal } from '@/platform/opener';
-import { BottomActionSheet } from '@/widgets/BottomActionSheet';
+import { BottomActionSheet } from '@/ui/helper/BottomActionSheet';
 
 /** Lets the user pick one of several numbers; resolves with its index, or undefined when dismissed. */
 export type NumberChooser = (numbers: string[]) => Promise<number | undefined>;

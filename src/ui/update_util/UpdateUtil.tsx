@@ -2,7 +2,7 @@ import { Nav } from '@/platform/navigation';
 import { installer, type InstallRequest } from '@/platform/native/installer';
 import { LogUtil } from '@/utils/LogUtil';
 import { DownloadDialog } from './DownloadDialog';
-import { checkDownloadUrl } from './downloadUrlPolicy';
+import { checkDownloadUrl } from '@/utils/update_util/downloadUrlPolicy';
 
 /** File name of the downloaded package. */
 export const APK_NAME = 'orvantel.apk';

@@ -7,7 +7,7 @@ import { smsSlice } from '@mock/handlers/sms';
 import { Constant } from '@/config/Constant';
 import { HttpManager } from '@/captcha/request/HttpManager';
 import { Nav, NavigatorView } from '@/platform/navigation';
-import { TextEditingController } from '@/widgets/TextEditingController';
+import { TextEditingController } from '@/ui/TextEditingController';
 import { CountDownWidget, type CountDownWidgetProps } from './CountDownWidget';
 import { SendSmsFunType } from './SmsCodeRequest';
 

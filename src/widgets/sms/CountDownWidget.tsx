@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { printErrorStack } from '@/base/printErrorStack';
 import { LogUtil } from '@/utils/LogUtil';
-import { TextEditingController } from '@/widgets/TextEditingController';
+import { TextEditingController } from '@/ui/TextEditingController';
 import { sendSmsCode, SendSmsFunType } from './SmsCodeRequest';
 
 export interface CountDownWidgetProps {

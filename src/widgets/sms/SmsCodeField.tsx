@@ -1,7 +1,7 @@
 import { useRef, useSyncExternalStore, type MouseEvent } from 'react';
 import { PasscodeInput } from 'antd-mobile';
 import { LogUtil } from '@/utils/LogUtil';
-import type { TextEditingController } from '@/widgets/TextEditingController';
+import type { TextEditingController } from '@/ui/TextEditingController';
 import { allowPaste, confirmPaste, myPastDialogConfig, type BeforeTextPaste, type PasteDialogConfig } from './pasteConfirmation';
 import { SMS_CODE_LENGTH } from './smsCodeLength';
 import './SmsCodeField.css';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState, useSyncExternalStore } from 'react';
 import { Nav, NavigatorView } from '@/platform/navigation';
 import { LogUtil } from '@/utils/LogUtil';
-import { TextEditingController } from '@/widgets/TextEditingController';
+import { TextEditingController } from '@/ui/TextEditingController';
 import { SmsSendWidget } from './SmsSendWidget';
 
 const HOME = { name: '/home', props: () => ({}), load: async () => ({ default: () => <p>home</p> }) };

@@ -1,5 +1,5 @@
 import { sp, w } from '@/config/screen';
-import type { TextEditingController } from '@/widgets/TextEditingController';
+import type { TextEditingController } from '@/ui/TextEditingController';
 import { CountDownWidget } from './CountDownWidget';
 import { SmsCodeField } from './SmsCodeField';
 import { SendSmsFunType } from './SmsCodeRequest';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { useState, useSyncExternalStore } from 'react';
 import { Nav, NavigatorView } from '@/platform/navigation';
-import { TextEditingController } from '@/widgets/TextEditingController';
+import { TextEditingController } from '@/ui/TextEditingController';
 import { SmsCodeField } from './SmsCodeField';
 import { myPastDialogConfig, pasteCandidate } from './pasteConfirmation';
 

@@ -2,7 +2,7 @@ import { openRoute } from '@/base/openRoute';
 import { RouteName } from '@/config/RouteName';
 import { w } from '@/config/screen';
 import { TimeUtil } from '@/utils/TimeUtil';
-import { ArrowRightIcon, CopyIcon } from '@/widgets/Icons';
+import { ArrowRightIcon, CopyIcon } from '@/ui/Icons';
 import { copyText } from '@/widgets/copyText';
 import { afterSaleStateText, consumerName, type AfterSaleBean } from '../bean/AfterSaleBean';
 import './Item.css';

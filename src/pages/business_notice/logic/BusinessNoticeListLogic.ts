@@ -1,7 +1,7 @@
 import { BaseNetRefreshGetController } from '@/base/BaseNetRefreshGetController';
 import { AppRepository } from '@/service/AppRepository';
 import { registry } from '@/platform/registry/registry';
-import { TextEditingController } from '@/widgets/TextEditingController';
+import { TextEditingController } from '@/ui/TextEditingController';
 import { BusinessNoticeBean } from '../bean/BusinessNoticeBean';
 import { SearchHistoryLogic } from './SearchHistoryLogic';
 import { listOf } from '@/utils/Record';

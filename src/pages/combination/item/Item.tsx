@@ -1,7 +1,7 @@
 import { openRoute } from '@/base/openRoute';
 import { RouteName } from '@/config/RouteName';
 import { w } from '@/config/screen';
-import { ArrowRightIcon } from '@/widgets/Icons';
+import { ArrowRightIcon } from '@/ui/Icons';
 import type { CombinationBean } from '../bean/CombinationBean';
 import { openCombineCombination, openSplitCombination } from '../view/CombinationSheets';
 import './Item.css';

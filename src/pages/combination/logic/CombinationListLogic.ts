@@ -5,7 +5,7 @@ import { AppRepository } from '@/service/AppRepository';
 import { combinationKey } from '@/service/stockApi';
 import { LogUtil } from '@/utils/LogUtil';
 import { listOf } from '@/utils/Record';
-import { TextEditingController } from '@/widgets/TextEditingController';
+import { TextEditingController } from '@/ui/TextEditingController';
 import { CombinationBean } from '../bean/CombinationBean';
 import { SearchedKeyword } from '@/base/SearchedKeyword';
 

@@ -1,7 +1,7 @@
 import { RouteName } from '@/config/RouteName';
 import { userController } from '@/controller/UserController';
 import { useWatch } from '@/platform/registry/Controller';
-import { InfoIcon } from '@/widgets/Icons';
+import { InfoIcon } from '@/ui/Icons';
 import { openRoute } from '@/base/openRoute';
 import { tapTarget } from '@/ui/tapTarget';
 

@@ -1,4 +1,4 @@
-import { ArrowRightIcon } from '@/widgets/Icons';
+import { ArrowRightIcon } from '@/ui/Icons';
 
 export interface SectionHeadingProps {
   title: string;

@@ -1,11 +1,11 @@
-import { hideKeyboard } from '@/app/hideKeyboard';
+import { hideKeyboard } from '@/platform/hideKeyboard';
 import { BUSY_TEXT } from '@/config/net/texts';
 import { StorageManager } from '@/config/StorageManager';
 import { afterNextPaint } from '@/platform/navigation';
 import { Controller } from '@/platform/registry/Controller';
 import { showToast } from '@/ui/helper/toast';
 import { LogUtil } from '@/utils/LogUtil';
-import { TextEditingController } from '@/widgets/TextEditingController';
+import { TextEditingController } from '@/ui/TextEditingController';
 import { quickLoginLabel, TEXTS, type LoginValues } from './loginRules';
 
 export const AGREE_LOGIN_PROTOCOL_KEY = 'agreeLoginProtocol';

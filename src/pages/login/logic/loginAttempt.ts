@@ -1,4 +1,4 @@
-import { hideKeyboard } from '@/app/hideKeyboard';
+import { hideKeyboard } from '@/platform/hideKeyboard';
 import { Constant, Env } from '@/config/Constant';
 import { RouteName } from '@/config/RouteName';
 import { settings } from '@/config/settings';

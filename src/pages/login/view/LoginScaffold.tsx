@@ -1,7 +1,7 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { ImageHelper } from '@/utils/ImageHelper';
 import { SubmitButton } from '@/widgets/SubmitButton';
-import type { TextEditingController } from '@/widgets/TextEditingController';
+import type { TextEditingController } from '@/ui/TextEditingController';
 import type { LoginLogic } from '../logic/LoginLogic';
 import { ProtocolWidget } from './ProtocolWidget';
 import './LoginPage.css';

@@ -1,7 +1,7 @@
 import { w } from '@/config/screen';
 import { ImageApi } from '@/utils/ImageApi';
 import { TimeUtil } from '@/utils/TimeUtil';
-import { ArrowRightIcon } from '@/widgets/Icons';
+import { ArrowRightIcon } from '@/ui/Icons';
 import type { MarketingBean } from '../bean/MarketingBean';
 import { StateChip, timeSpan } from './StateChip';
 import { tapTarget } from '@/ui/tapTarget';

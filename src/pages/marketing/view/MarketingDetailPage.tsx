@@ -6,7 +6,7 @@ import { usePut } from '@/platform/registry/registry';
 import { ImageApi } from '@/utils/ImageApi';
 import { TimeUtil } from '@/utils/TimeUtil';
 import { AlertItem } from '@/widgets/AlertItem';
-import { ArrowRightIcon, InfoIcon } from '@/widgets/Icons';
+import { ArrowRightIcon, InfoIcon } from '@/ui/Icons';
 import { getSingleLabel } from '@/widgets/getSingleLabel';
 import { MySwitch } from '@/widgets/MySwitch';
 import { PageScaffold } from '@/widgets/PageScaffold';

@@ -9,7 +9,7 @@ import { useWatch } from '@/platform/registry/Controller';
 import { showToast } from '@/ui/helper/toast';
 import { ImageHelper } from '@/utils/ImageHelper';
 import { AboutUsItemWidget } from '@/widgets/AboutUsItemWidget';
-import { ArrowRightIcon, ArrowUpIcon } from '@/widgets/Icons';
+import { ArrowRightIcon, ArrowUpIcon } from '@/ui/Icons';
 import { SubmitButton } from '@/widgets/SubmitButton';
 import { downloadSignedContract } from './signedContract';
 import './MinePage.css';

@@ -2,7 +2,7 @@ import { DialogHelper } from '@/ui/helper/DialogHelper';
 import { ImageApi } from '@/utils/ImageApi';
 import { LogUtil } from '@/utils/LogUtil';
 import { CartNumberView } from '@/widgets/CartNumberView';
-import { ArrowRightIcon } from '@/widgets/Icons';
+import { ArrowRightIcon } from '@/ui/Icons';
 import type { CategoryProductBean } from '../bean/CategoryProductBean';
 import { shoppingCartController } from '../logic/ShoppingCartController';
 import './purchase.css';

@@ -5,7 +5,7 @@ import { DialogHelper } from '@/ui/helper/DialogHelper';
 import { ImageApi } from '@/utils/ImageApi';
 import { ImageHelper } from '@/utils/ImageHelper';
 import { CartNumberView } from '@/widgets/CartNumberView';
-import { ArrowUpIcon } from '@/widgets/Icons';
+import { ArrowUpIcon } from '@/ui/Icons';
 import type { GiftProductItemVoList } from '../bean/GiftBean';
 import { giftMaxOf, GiftLogic } from '../logic/GiftLogic';
 import type { OrderSureLogic } from '../logic/OrderSureLogic';

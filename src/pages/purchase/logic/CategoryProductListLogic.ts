@@ -3,7 +3,7 @@ import { AppRepository } from '@/service/AppRepository';
 import { registry } from '@/platform/registry/registry';
 import { LogUtil } from '@/utils/LogUtil';
 import { listOf } from '@/utils/Record';
-import { TextEditingController } from '@/widgets/TextEditingController';
+import { TextEditingController } from '@/ui/TextEditingController';
 import { CategoryProductBean } from '../bean/CategoryProductBean';
 import { followCart, ShoppingCartController } from './ShoppingCartController';
 import { syncCartNum } from './syncCartNum';

@@ -6,7 +6,7 @@ import { usePut } from '@/platform/registry/registry';
 import type { ProductItemParam } from '@/service/types';
 import { DialogHelper } from '@/ui/helper/DialogHelper';
 import { ImageApi } from '@/utils/ImageApi';
-import { ArrowRightIcon } from '@/widgets/Icons';
+import { ArrowRightIcon } from '@/ui/Icons';
 import { PageScaffold } from '@/widgets/PageScaffold';
 import type { OrderDtlVoList } from '../bean/OrderSureBean';
 import { AmountRow, GiftArea, GiftCoinRow } from '../item/GiftArea';

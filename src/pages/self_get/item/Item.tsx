@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 import { w } from '@/config/screen';
-import { MobileUtil } from '@/utils/MobileUtil';
+import { MobileUtil } from '@/ui/helper/MobileUtil';
 import { TextUtil } from '@/utils/TextUtil';
 import { TimeUtil } from '@/utils/TimeUtil';
 import { AlertItem } from '@/widgets/AlertItem';
-import { ArrowRightIcon, CopyIcon, PhoneIcon } from '@/widgets/Icons';
+import { ArrowRightIcon, CopyIcon, PhoneIcon } from '@/ui/Icons';
 import { copyText } from '@/widgets/copyText';
 import { isOverdue, PRESALE_TYPE, selfGetStateText, type SelfGetBean } from '../bean/SelfGetBean';
 import './Item.css';

@@ -3,7 +3,7 @@ import { RefreshList } from '@/base/RefreshList';
 import { tabTag } from '@/base/TabsFrameLogic';
 import { useTabController } from '@/base/useTabController';
 import { useWatch } from '@/platform/registry/Controller';
-import { BottomLineFooter } from '@/widgets/BottomLineFooter';
+import { BottomLineFooter } from '@/base/BottomLineFooter';
 import { ListFilterBand } from '@/widgets/ItemFilter';
 import type { SelfGetBean } from '../bean/SelfGetBean';
 import { SelfGetListLogic } from '../logic/SelfGetListLogic';

@@ -1,5 +1,5 @@
 import { w } from '@/config/screen';
-import { CollapseIcon } from '@/widgets/Icons';
+import { CollapseIcon } from '@/ui/Icons';
 import { Nav } from '@/platform/navigation';
 import { ImageApi } from '@/utils/ImageApi';
 import type { TavuOrderDtlVos } from '../bean/SelfGetDetailBean';

@@ -1,5 +1,5 @@
 import { openRoute } from '@/base/openRoute';
-import { ScanIcon } from '@/widgets/Icons';
+import { ScanIcon } from '@/ui/Icons';
 import { RouteName } from '@/config/RouteName';
 import type { RouteProps } from '@/config/routeArgs';
 import { w } from '@/config/screen';

@@ -3,9 +3,9 @@ import { printErrorStack } from '@/base/printErrorStack';
 import { RouteName } from '@/config/RouteName';
 import { Nav } from '@/platform/navigation';
 import { ImageApi } from '@/utils/ImageApi';
-import { ArrowRightIcon } from '@/widgets/Icons';
+import { ArrowRightIcon } from '@/ui/Icons';
 import { MustInputWidget } from '@/widgets/MustInputWidget';
-import type { TextEditingController } from '@/widgets/TextEditingController';
+import type { TextEditingController } from '@/ui/TextEditingController';
 import './formRows.css';
 
 /** A waybill field bound to its controller, with the scan entry beside it. */

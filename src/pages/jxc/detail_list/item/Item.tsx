@@ -2,7 +2,7 @@ import { openRoute } from '@/base/openRoute';
 import { w } from '@/config/screen';
 import { DialogHelper } from '@/ui/helper/DialogHelper';
 import { showToast } from '@/ui/helper/toast';
-import { ArrowRightIcon } from '@/widgets/Icons';
+import { ArrowRightIcon } from '@/ui/Icons';
 import type { JxcDetailListBean } from '../bean/JxcDetailListBean';
 import { movementAction } from './movementAction';
 import './Item.css';

@@ -1,7 +1,7 @@
 import { BaseNetRefreshGetController } from '@/base/BaseNetRefreshGetController';
 import { AppRepository } from '@/service/AppRepository';
 import { listOf } from '@/utils/Record';
-import { TextEditingController } from '@/widgets/TextEditingController';
+import { TextEditingController } from '@/ui/TextEditingController';
 import { JxcDetailListBean } from '../bean/JxcDetailListBean';
 import { SearchedKeyword } from '@/base/SearchedKeyword';
 

@@ -1,5 +1,5 @@
 import { NavBar, Tabs } from 'antd-mobile';
-import { FilterIcon, SearchIcon } from '@/widgets/Icons';
+import { FilterIcon, SearchIcon } from '@/ui/Icons';
 import { openRoute } from '@/base/openRoute';
 import { useCloseRoute } from '@/base/pageBelow';
 import { printErrorStack } from '@/base/printErrorStack';

@@ -2,7 +2,7 @@ import { BaseNetRefreshGetController } from '@/base/BaseNetRefreshGetController'
 import { followFloat } from '@/base/floatingBar';
 import { AppRepository } from '@/service/AppRepository';
 import { listOf } from '@/utils/Record';
-import { TextEditingController } from '@/widgets/TextEditingController';
+import { TextEditingController } from '@/ui/TextEditingController';
 import { JxcBean } from '../bean/JxcBean';
 import { SearchedKeyword } from '@/base/SearchedKeyword';
 

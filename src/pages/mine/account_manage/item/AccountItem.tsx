@@ -1,5 +1,5 @@
 import { TimeUtil } from '@/utils/TimeUtil';
-import { ArrowRightIcon } from '@/widgets/Icons';
+import { ArrowRightIcon } from '@/ui/Icons';
 import type { StuffBean } from '../bean/StuffBean';
 import { StateChip } from './StateChip';
 import { tapTarget } from '@/ui/tapTarget';

@@ -8,7 +8,7 @@ import { accountKey } from '@/service/accountApi';
 import { AppRepository } from '@/service/AppRepository';
 import { showToast } from '@/ui/helper/toast';
 import { LogUtil } from '@/utils/LogUtil';
-import { TextEditingController } from '@/widgets/TextEditingController';
+import { TextEditingController } from '@/ui/TextEditingController';
 
 /** Code types of the phone change: the current phone, the new one. */
 export const SmsType = { oldPhone: 101, newPhone: 102 } as const;

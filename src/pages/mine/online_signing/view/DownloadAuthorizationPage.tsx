@@ -3,7 +3,7 @@ import type { RouteProps } from '@/config/routeArgs';
 import { RouteName } from '@/config/RouteName';
 import { sp, w } from '@/config/screen';
 import { ImageApi } from '@/utils/ImageApi';
-import { ImageUtil } from '@/utils/ImageUtil';
+import { ImageUtil } from '@/ui/helper/ImageUtil';
 import { PageScaffold } from '@/widgets/PageScaffold';
 import { SubmitButton } from '@/widgets/SubmitButton';
 

@@ -3,7 +3,7 @@ import { sp, w } from '@/config/screen';
 import { SignatureCanvas, type SignatureHandle } from '@/platform/signature/SignatureCanvas';
 import { showToast } from '@/ui/helper/toast';
 import { LogUtil } from '@/utils/LogUtil';
-import { InfoIcon } from '@/widgets/Icons';
+import { InfoIcon } from '@/ui/Icons';
 
 export interface SignaturePageProps {
   /** Closes the sheet with the PNG of the signature. */

@@ -1,7 +1,7 @@
 import { BaseNetGetController } from '@/base/BaseNetGetController';
 import { AppRepository } from '@/service/AppRepository';
 import { showToast } from '@/ui/helper/toast';
-import { TextEditingController } from '@/widgets/TextEditingController';
+import { TextEditingController } from '@/ui/TextEditingController';
 import { ShopDetailBean } from '../../shop_manage/bean/ShopDetailBean';
 
 /** The phone that gets an SMS for each new self-pickup order; read from the shop record. */

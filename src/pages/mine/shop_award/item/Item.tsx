@@ -2,7 +2,7 @@ import { openRoute } from '@/base/openRoute';
 import { RouteName } from '@/config/RouteName';
 import { w } from '@/config/screen';
 import { TimeUtil } from '@/utils/TimeUtil';
-import { ArrowRightIcon } from '@/widgets/Icons';
+import { ArrowRightIcon } from '@/ui/Icons';
 import type { InvoiceBean } from '../bean/InvoiceBean';
 
 /** One invoice card; a tap opens its detail. */

@@ -3,7 +3,7 @@ import { BaseNetRefreshGetController } from '@/base/BaseNetRefreshGetController'
 import { AppRepository } from '@/service/AppRepository';
 import { isJsonMap, type Json } from '@/utils/JsonField';
 import { listOf } from '@/utils/Record';
-import { TextEditingController } from '@/widgets/TextEditingController';
+import { TextEditingController } from '@/ui/TextEditingController';
 import { AwardBean } from '../bean/AwardBean';
 import { InvoiceBean } from '../bean/InvoiceBean';
 import { SearchedKeyword } from '@/base/SearchedKeyword';

@@ -6,7 +6,7 @@ import { AppRepository } from '@/service/AppRepository';
 import { walletKey } from '@/service/walletApi';
 import { isJsonMap } from '@/utils/JsonField';
 import { listOf } from '@/utils/Record';
-import { TextEditingController } from '@/widgets/TextEditingController';
+import { TextEditingController } from '@/ui/TextEditingController';
 import { FundDetailBean } from '../bean/FundDetailBean';
 import { SearchedKeyword } from '@/base/SearchedKeyword';
 

@@ -9,7 +9,7 @@ import { Nav, useRoute } from '@/platform/navigation';
 import { useWatch } from '@/platform/registry/Controller';
 import { usePut } from '@/platform/registry/registry';
 import { ImageHelper } from '@/utils/ImageHelper';
-import { ArrowLeftIcon, ArrowRightIcon } from '@/widgets/Icons';
+import { ArrowLeftIcon, ArrowRightIcon } from '@/ui/Icons';
 import { ItemFilter } from '@/widgets/ItemFilter';
 import { Item } from '../item/Item';
 import { WalletLogic } from '../logic/WalletLogic';

@@ -3,7 +3,7 @@ import { watchData } from '@/base/Submission';
 import { AppRepository } from '@/service/AppRepository';
 import { purchaseOrderKey } from '@/service/purchaseApi';
 import { listOf } from '@/utils/Record';
-import { TextEditingController } from '@/widgets/TextEditingController';
+import { TextEditingController } from '@/ui/TextEditingController';
 import { OrderBean } from '../bean/OrderBean';
 import { SearchedKeyword } from '@/base/SearchedKeyword';
 

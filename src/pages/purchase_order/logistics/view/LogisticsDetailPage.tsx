@@ -3,7 +3,7 @@ import type { RouteProps } from '@/config/routeArgs';
 import { copyText } from '@/widgets/copyText';
 import { ImageApi } from '@/utils/ImageApi';
 import { ImageHelper } from '@/utils/ImageHelper';
-import { MobileUtil } from '@/utils/MobileUtil';
+import { MobileUtil } from '@/ui/helper/MobileUtil';
 import { PageScaffold } from '@/widgets/PageScaffold';
 import {
   LogisticsInfoVo,

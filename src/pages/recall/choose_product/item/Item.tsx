@@ -1,6 +1,6 @@
 import { ImageApi } from '@/utils/ImageApi';
 import { ImageHelper } from '@/utils/ImageHelper';
-import { ArrowRightIcon } from '@/widgets/Icons';
+import { ArrowRightIcon } from '@/ui/Icons';
 import type { ChooseRecallProductBean } from '../bean/ChooseRecallProductBean';
 
 const MODE_COLOURS: Record<string, string> = { 退回公司: '#FA1F4B', 自留: '#09B543' };

@@ -4,7 +4,7 @@ import { TabsFrameLogic } from '@/base/TabsFrameLogic';
 import { AppRepository } from '@/service/AppRepository';
 import { recallKey } from '@/service/refundApi';
 import { listOf } from '@/utils/Record';
-import { TextEditingController } from '@/widgets/TextEditingController';
+import { TextEditingController } from '@/ui/TextEditingController';
 import { RecallBean } from '../bean/RecallBean';
 import { SearchedKeyword } from '@/base/SearchedKeyword';
 

@@ -8,7 +8,7 @@ import { AppRepository } from '@/service/AppRepository';
 import { recallKey, type RecallForm } from '@/service/refundApi';
 import { showToast } from '@/ui/helper/toast';
 import { Money } from '@/utils/Money';
-import { TextEditingController } from '@/widgets/TextEditingController';
+import { TextEditingController } from '@/ui/TextEditingController';
 import type { ChooseRecallProductBean } from '../../choose_product/bean/ChooseRecallProductBean';
 import { RecallOrderSureBean, type OrderDtlVoList, type ReCallTypeVos } from '../bean/RecallOrderSureBean';
 import { recallLineCents, shortDecimal } from './recallMoney';

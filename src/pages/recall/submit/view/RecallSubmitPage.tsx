@@ -10,7 +10,7 @@ import { showZqvBottomSheet } from '@/ui/helper/BottomSheet';
 import { ImageApi } from '@/utils/ImageApi';
 import { ImageHelper } from '@/utils/ImageHelper';
 import { CartNumberView } from '@/widgets/CartNumberView';
-import { ArrowRightIcon } from '@/widgets/Icons';
+import { ArrowRightIcon } from '@/ui/Icons';
 import { MustInputWidget } from '@/widgets/MustInputWidget';
 import { PageScaffold } from '@/widgets/PageScaffold';
 import { CompanyWarehouseAddressLogic } from '@/pages/shared/return_address/CompanyWarehouseAddressLogic';

@@ -5,7 +5,7 @@ import type { Route } from '@/platform/navigation/types';
 import { AppRepository } from '@/service/AppRepository';
 import { staffKey } from '@/service/shopApi';
 import { showToast } from '@/ui/helper/toast';
-import { TextEditingController } from '@/widgets/TextEditingController';
+import { TextEditingController } from '@/ui/TextEditingController';
 import { StuffState } from '../../bean/StuffBean';
 import { StuffDetailBean, type StoreRoleVoList } from '../bean/StuffDetailBean';
 

@@ -5,8 +5,8 @@ import { Controller } from '@/platform/registry/Controller';
 import { addressKey } from '@/service/addressApi';
 import { AppRepository, type AddressForm } from '@/service/AppRepository';
 import { showToast } from '@/ui/helper/toast';
-import { MobileUtil } from '@/utils/MobileUtil';
-import { TextEditingController } from '@/widgets/TextEditingController';
+import { MobileUtil } from '@/ui/helper/MobileUtil';
+import { TextEditingController } from '@/ui/TextEditingController';
 import type { RegionChoice } from '@/widgets/region_picker/RegionPicker';
 import type { AddressBean } from '../../list/bean/AddressBean';
 

@@ -7,7 +7,7 @@ import { usePut } from '@/platform/registry/registry';
 import { MySwitch } from '@/widgets/MySwitch';
 import { PageScaffold } from '@/widgets/PageScaffold';
 import { showRegionPicker } from '@/widgets/region_picker/RegionPicker';
-import type { TextEditingController } from '@/widgets/TextEditingController';
+import type { TextEditingController } from '@/ui/TextEditingController';
 import { AddressBean } from '../../list/bean/AddressBean';
 import { AddAddressLogic } from '../logic/AddAddressLogic';
 import './AddAddressPage.css';

@@ -7,7 +7,7 @@ import { showToast } from '@/ui/helper/toast';
 import { TextUtil } from '@/utils/TextUtil';
 import { PageScaffold } from '@/widgets/PageScaffold';
 import { SubmitButton } from '@/widgets/SubmitButton';
-import { TextEditingController } from '@/widgets/TextEditingController';
+import { TextEditingController } from '@/ui/TextEditingController';
 import './ModifyPassword.css';
 
 /** The first failed check of the two entries, in order; null when they may go on. */

@@ -8,7 +8,7 @@ import { accountKey } from '@/service/accountApi';
 import { AppRepository } from '@/service/AppRepository';
 import { showToast } from '@/ui/helper/toast';
 import { LogUtil } from '@/utils/LogUtil';
-import { TextEditingController } from '@/widgets/TextEditingController';
+import { TextEditingController } from '@/ui/TextEditingController';
 import { HomeLogic } from '@/pages/home/logic/HomeLogic';
 
 /** The code that confirms a password change; on success back to the tab frame. */

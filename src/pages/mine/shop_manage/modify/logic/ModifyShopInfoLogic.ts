@@ -7,7 +7,7 @@ import { shopKey } from '@/service/shopApi';
 import { DialogHelper } from '@/ui/helper/DialogHelper';
 import { showToast } from '@/ui/helper/toast';
 import { TextUtil } from '@/utils/TextUtil';
-import { TextEditingController } from '@/widgets/TextEditingController';
+import { TextEditingController } from '@/ui/TextEditingController';
 import type { RegionChoice } from '@/widgets/region_picker/RegionPicker';
 import { CompanyVo } from '../../bean/CompanyVo';
 

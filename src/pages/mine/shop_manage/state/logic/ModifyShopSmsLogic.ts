@@ -8,7 +8,7 @@ import { shopKey } from '@/service/shopApi';
 import { showToast } from '@/ui/helper/toast';
 import { LogUtil } from '@/utils/LogUtil';
 import { printErrorStack } from '@/base/printErrorStack';
-import { TextEditingController } from '@/widgets/TextEditingController';
+import { TextEditingController } from '@/ui/TextEditingController';
 import type { ShopDetailBean } from '../../bean/ShopDetailBean';
 
 /** The identity check of a business-state change: the owner's code confirms it. */

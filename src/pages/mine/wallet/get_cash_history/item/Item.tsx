@@ -1,5 +1,5 @@
 import { w } from '@/config/screen';
-import { ArrowRightIcon } from '@/widgets/Icons';
+import { ArrowRightIcon } from '@/ui/Icons';
 import { cashStateOf, type GetCashHistoryBean } from '../../bean/GetCashHistoryBean';
 
 /** One cash-out in the history; a tap opens its detail. */

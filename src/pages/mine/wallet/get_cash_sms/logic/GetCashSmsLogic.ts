@@ -6,7 +6,7 @@ import { Controller } from '@/platform/registry/Controller';
 import { AppRepository } from '@/service/AppRepository';
 import { walletKey } from '@/service/walletApi';
 import { showToast } from '@/ui/helper/toast';
-import { TextEditingController } from '@/widgets/TextEditingController';
+import { TextEditingController } from '@/ui/TextEditingController';
 import type { GetCashBean } from '../../bean/GetCashBean';
 
 /** Closes whatever is above the wallet, when the wallet is still open below. */

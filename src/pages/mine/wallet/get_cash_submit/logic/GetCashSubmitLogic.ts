@@ -6,7 +6,7 @@ import { DialogHelper } from '@/ui/helper/DialogHelper';
 import { showToast } from '@/ui/helper/toast';
 import { isJsonMap } from '@/utils/JsonField';
 import { Money } from '@/utils/Money';
-import { TextEditingController } from '@/widgets/TextEditingController';
+import { TextEditingController } from '@/ui/TextEditingController';
 import { GetCashBean } from '../../bean/GetCashBean';
 import { printErrorStack } from '@/base/printErrorStack';
 

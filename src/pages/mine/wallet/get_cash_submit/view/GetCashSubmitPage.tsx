@@ -6,7 +6,7 @@ import { useWatch } from '@/platform/registry/Controller';
 import { usePut } from '@/platform/registry/registry';
 import { ImageHelper } from '@/utils/ImageHelper';
 import { TextUtil } from '@/utils/TextUtil';
-import { ArrowRightIcon } from '@/widgets/Icons';
+import { ArrowRightIcon } from '@/ui/Icons';
 import { MustInputWidget } from '@/widgets/MustInputWidget';
 import { PageScaffold } from '@/widgets/PageScaffold';
 import { SubmitButton } from '@/widgets/SubmitButton';

@@ -5,7 +5,7 @@ import { purchaseReturnKey } from '@/service/refundApi';
 import { DialogHelper } from '@/ui/helper/DialogHelper';
 import { showToast } from '@/ui/helper/toast';
 import { listOf } from '@/utils/Record';
-import { TextEditingController } from '@/widgets/TextEditingController';
+import { TextEditingController } from '@/ui/TextEditingController';
 import { PurchaseAfterSaleItemBean } from '../bean/PurchaseAfterSaleItemBean';
 import { SearchedKeyword } from '@/base/SearchedKeyword';
 

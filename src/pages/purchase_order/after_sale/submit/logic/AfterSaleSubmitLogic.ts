@@ -9,7 +9,7 @@ import { purchaseReturnKey, type PurchaseAfterSaleForm } from '@/service/refundA
 import { showToast } from '@/ui/helper/toast';
 import { Money } from '@/utils/Money';
 import { listOf } from '@/utils/Record';
-import { TextEditingController } from '@/widgets/TextEditingController';
+import { TextEditingController } from '@/ui/TextEditingController';
 import { PurchaseAfterSaleSubmitProductBean } from '../bean/PurchaseAfterSaleSubmitProductBean';
 
 /**
