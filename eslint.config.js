@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import tseslint from 'typescript-eslint';
+import { readdirSync } from 'node:fs';
 
 /** The import plugin, resolving the `@/` and `@mock/` paths as the compiler does. */
 const importGraph = {
@@ -14,6 +15,54 @@ const importGraph = {
     'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.app.json' })],
   },
 };
+
+
+/** The feature folders of src/pages. */
+const FEATURES = readdirSync(new URL('./src/pages', import.meta.url), { withFileTypes: true }).filter((d) => d.isDirectory()).map((d) => d.name);
+
+/** The layers from the bottom up; each may import only those before it (and config). */
+const LAYERS = ['platform', 'utils', 'ui', 'base', 'widgets', 'pages'];
+/** Folders of src that belong to a layer without being one. */
+const IN_LAYER = { common: 'utils', captcha: 'widgets', controller: 'widgets', service: 'ui' };
+/**
+ * Crossings between features still to be moved to src/pages/shared: the workbench shows the
+ * messages, the activities and the cart; the activity page adds to the cart; a changed password
+ * reloads the workbench; the purchase orders' filter result is the after-sale filter's.
+ */
+const FEATURE_CROSSINGS = {
+  home: ['business_notice', 'marketing', 'purchase'],
+  marketing: ['purchase'],
+  mine: ['home'],
+  purchase_order: ['after_sale'],
+  tab: ['*'],
+};
+
+/** The import zones of the source tree at `src` (a path as ESLint is run from the project root). */
+export function layerZones(src) {
+  const zones = [];
+  const folders = (layer) => [layer, ...Object.entries(IN_LAYER).filter(([, l]) => l === layer).map(([f]) => f)];
+  LAYERS.forEach((layer, i) => {
+    const above = LAYERS.slice(i + 1).flatMap(folders);
+    for (const target of folders(layer)) {
+      const message = `${target} stands below what it imports here (platform < utils < ui < base < widgets < pages)`;
+      const from = [...above, 'app'].filter((f) => !(f === 'utils' && layer === 'platform')).map((f) => `${src}/${f}`);
+      zones.push({ target: `${src}/${target}`, from, message });
+      // The masked console log is what every layer logs through, the platform's own code too.
+      if (layer === 'platform') zones.push({ target: `${src}/${target}`, from: `${src}/utils`, except: ['./LogUtil.ts', './maskSecrets.ts'], message });
+    }
+  });
+  for (const feature of FEATURES) {
+    const allowed = FEATURE_CROSSINGS[feature] ?? [];
+    if (allowed.includes('*')) continue;
+    zones.push({
+      target: `${src}/pages/${feature}`,
+      from: `${src}/pages`,
+      except: [...new Set([`./${feature}`, './shared', ...allowed.map((f) => `./${f}`)])],
+      message: 'a feature does not import another: what two share goes to src/pages/shared',
+    });
+  }
+  return zones;
+}
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'bench/results*'] },
@@ -49,6 +98,10 @@ export default tseslint.config(
   },
   {
     // Tests may wire the app together and use the harnesses; the code under test may not.
+    // Imports run one way: platform < utils < ui < base < widgets < pages, with config and app
+    // wiring them together (they may import anything; anything may read config). A feature under
+    // src/pages does not import another: what two share lives in src/pages/shared. The tab frame
+    // composes the workbench, the messages and the mine page, as app composes the rest.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', 'src/test/**'],
     ...importGraph,
@@ -63,6 +116,7 @@ export default tseslint.config(
               message: 'the net layer and the repository are handed what they need at start-up (src/config/net/netHooks.ts)',
             })),
             { target: './src', from: './src/test', message: 'test harnesses are for tests only' },
+            ...layerZones('./src'),
           ],
         },
       ],
