@@ -18,7 +18,8 @@ export interface StateTab<S = number> {
 export abstract class TabsFrameLogic<S = number> extends Controller {
   readonly initialIndex: number | null;
   abstract readonly tabs: readonly StateTab<S>[];
-  private _index: number | null = null;
+  /** The tab shown. */
+  index = 0;
   floating = false;
 
   constructor(initialIndex: number | null = null) {
@@ -31,26 +32,13 @@ export abstract class TabsFrameLogic<S = number> extends Controller {
     return 0;
   }
 
-  /** The tab shown: the one the argument asks for until another is chosen (known from the first draw on). */
-  get index(): number {
-    return (this._index ??= this.startIndex());
-  }
-
-  set index(index: number) {
-    this._index = index;
-  }
-
-  private startIndex(): number {
-    const wanted = this.initialIndex ?? this.defaultIndex;
-    return wanted >= 0 && wanted < this.tabs.length ? wanted : this.defaultIndex;
-  }
-
   get currentTab(): StateTab<S> {
     return this.tabs[this.index];
   }
 
   override onInit(): void {
-    this._index = this.startIndex();
+    const wanted = this.initialIndex ?? this.defaultIndex;
+    this.index = wanted >= 0 && wanted < this.tabs.length ? wanted : this.defaultIndex;
     LogUtil.d('添加监听');
   }
 

@@ -173,26 +173,6 @@ describe('usePut', () => {
     expect(registry.isRegistered(Logic, 't')).toBe(true);
   });
 
-  it('drawing registers nothing; the mounted screen shows what onInit set', () => {
-    class Titled extends Controller {
-      title = '';
-      override onInit() {
-        this.title = '已开始';
-        this.update();
-      }
-    }
-    const drawnBefore: boolean[] = [];
-    function Page() {
-      const logic = usePut(Titled, () => new Titled());
-      drawnBefore.push(registry.isRegistered(Titled));
-      return <span>{logic.title || '未开始'}</span>;
-    }
-    render(<Page />);
-    expect(drawnBefore[0]).toBe(false);
-    expect(screen.getByText('已开始')).toBeInTheDocument();
-    expect(registry.find(Titled).title).toBe('已开始');
-  });
-
   it('an unmount for another reason does not release the controller', () => {
     function Host() {
       const [on, setOn] = useState(true);

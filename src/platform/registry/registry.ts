@@ -1,4 +1,4 @@
-import { createContext, useContext, useLayoutEffect, useReducer, useState } from 'react';
+import { createContext, useContext, useState } from 'react';
 import { Controller } from './Controller';
 import { maskError } from '@/utils/maskSecrets';
 
@@ -123,12 +123,10 @@ function closeInstance(instance: Controller) {
 export const OwnerContext = createContext<string | null>(null);
 
 /**
- * The calling screen's controller: the one registered under `cls` and `tag`, or a new one from
- * `factory`, which is registered (and so started: `onInit`) as the screen is mounted, before its
- * first frame is shown; drawing itself changes nothing. A controller's constructor therefore sets
- * up whatever its first draw reads; `onInit` sends its requests. The controller belongs to the
- * enclosing route and is released when that route closes, not when the component unmounts for
- * another reason; one closed meanwhile is replaced by the registered one or a new one.
+ * Registers a controller for the calling screen on its first render and returns it (started at
+ * once, so that its first draw reads what `onInit` set up). The controller belongs to the enclosing
+ * route and is released when that route closes, not when the component unmounts for another
+ * reason; one closed meanwhile is replaced by the registered one or a new one.
  */
 export function usePut<T extends Controller>(
   cls: ControllerClass<T>,
@@ -136,27 +134,10 @@ export function usePut<T extends Controller>(
   tag?: string | null,
 ): T {
   const owner = useContext(OwnerContext);
-  const take = () => (entries.has(keyOf(cls, tag)) ? registry.find(cls, tag) : factory());
+  const take = () => (registry.isRegistered(cls, tag) ? registry.find(cls, tag) : registry.put(factory(), { tag, owner }));
   const [held, setHeld] = useState<T>(take);
-  let instance = held;
-  if (instance.isClosed) {
-    instance = take();
-    setHeld(instance);
-  }
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useLayoutEffect(() => {
-    if (instance.isClosed) return;
-    const registered = entries.get(keyOf(cls, tag))?.instance;
-    if (registered === instance) return;
-    // Another screen registered one under the same name meanwhile: that one is the screen's.
-    if (registered) {
-      setHeld(registered as T);
-      return;
-    }
-    const version = instance.getVersion();
-    registry.put(instance, { tag, owner });
-    // What `onInit` changed is drawn before the frame is shown.
-    if (instance.getVersion() !== version) redraw();
-  }, [cls, instance, owner, tag]);
-  return instance;
+  if (!held.isClosed) return held;
+  const next = take();
+  setHeld(next);
+  return next;
 }

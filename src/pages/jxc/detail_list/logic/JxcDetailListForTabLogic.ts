@@ -13,8 +13,6 @@ export class JxcDetailListForTabLogic extends Controller {
   constructor(startIndex: number | null) {
     super();
     this.startIndex = startIndex;
-    // Known from the first draw on, so only the asked tab's list is built.
-    this.index = startIndex === 1 ? 1 : 0;
   }
 
   override onInit(): void {
