@@ -91,6 +91,42 @@ describe('PullToRefresh', () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
+  it('holds up scrolling for a touch move only while a pull from the top may be under way', () => {
+    // The touch-move listeners that may cancel, as the browser would count them on the list.
+    const cancelling = new Set<unknown>();
+    const realAdd = EventTarget.prototype.addEventListener;
+    const realRemove = EventTarget.prototype.removeEventListener;
+    vi.spyOn(EventTarget.prototype, 'addEventListener').mockImplementation(function (this: EventTarget, type, listener, options) {
+      if (type === 'touchmove' && typeof options === 'object' && options?.passive === false) cancelling.add(listener);
+      realAdd.call(this, type, listener, options);
+    });
+    vi.spyOn(EventTarget.prototype, 'removeEventListener').mockImplementation(function (this: EventTarget, type, listener, options) {
+      if (type === 'touchmove') cancelling.delete(listener);
+      realRemove.call(this, type, listener, options);
+    });
+    try {
+      const { onRefresh, content } = setup();
+      const scroller = screen.getByTestId('scroller');
+      Object.defineProperty(scroller, 'scrollHeight', { value: 1000 });
+      Object.defineProperty(scroller, 'clientHeight', { value: 500 });
+      expect(cancelling.size).toBe(0);
+      // From the top: heard, until the finger lifts.
+      fireEvent.touchStart(content, { touches: [{ clientX: 100, clientY: 100 }] });
+      expect(cancelling.size).toBe(1);
+      fireEvent.touchMove(content, { touches: [{ clientX: 100, clientY: 400 }] });
+      fireEvent.touchEnd(content, { touches: [] });
+      expect(cancelling.size).toBe(0);
+      expect(onRefresh).toHaveBeenCalledTimes(1);
+      // From the middle of the list: a plain scroll, nothing waits for it and nothing pulls.
+      scroller.scrollTop = 200;
+      fireEvent.touchStart(content, { touches: [{ clientX: 100, clientY: 100 }] });
+      expect(cancelling.size).toBe(0);
+      fireEvent.touchEnd(content, { touches: [] });
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
+
   it('the click that ends a mouse pull does not tap what is under it; the next one does', async () => {
     const { content } = setup();
     const tap = vi.fn();

@@ -126,19 +126,36 @@ export function PullToRefresh({ onRefresh, renderText, disabled = false, childre
       else settle();
     };
 
-    const touchStart = (e: TouchEvent) => (e.touches.length === 1 ? start(e.touches[0].clientX, e.touches[0].clientY) : (drag = null));
     const touchMove = (e: TouchEvent) => e.touches.length === 1 && move(e.touches[0].clientX, e.touches[0].clientY, e);
+    // A listener that may cancel a touch move makes the browser wait for this thread before it
+    // scrolls: it is there only for a gesture that starts with the list at its top, which alone can
+    // pull; a scroll from further down starts at once and never pulls.
+    let hearsMoves = false;
+    const hearMoves = (on: boolean) => {
+      if (on === hearsMoves) return;
+      hearsMoves = on;
+      // Not passive: a pull must keep the page from scrolling or bouncing underneath it.
+      if (on) el.addEventListener('touchmove', touchMove, { passive: false });
+      else el.removeEventListener('touchmove', touchMove);
+    };
+    const touchStart = (e: TouchEvent) => {
+      if (e.touches.length === 1) start(e.touches[0].clientX, e.touches[0].clientY);
+      else drag = null;
+      hearMoves(drag !== null && atTop(e.target, scrollingElementOf(latest.current.root)));
+    };
+    const touchEnd = () => {
+      hearMoves(false);
+      end();
+    };
     // A finger also fires pointer events: those are the touch handlers' to read.
     const pointerDown = (e: PointerEvent) => e.pointerType !== 'touch' && e.button === 0 && start(e.clientX, e.clientY);
     const pointerMove = (e: PointerEvent) => e.pointerType !== 'touch' && move(e.clientX, e.clientY, e);
     const pointerUp = (e: PointerEvent) => e.pointerType !== 'touch' && end();
 
-    // Not passive: a pull must keep the page from scrolling or bouncing underneath it.
     const listeners: [EventTarget, string, (e: never) => unknown, AddEventListenerOptions?][] = [
       [el, 'touchstart', touchStart, { passive: true }],
-      [el, 'touchmove', touchMove, { passive: false }],
-      [el, 'touchend', end],
-      [el, 'touchcancel', end],
+      [el, 'touchend', touchEnd],
+      [el, 'touchcancel', touchEnd],
       [el, 'pointerdown', pointerDown],
       [window, 'pointermove', pointerMove],
       [window, 'pointerup', pointerUp],
@@ -149,6 +166,7 @@ export function PullToRefresh({ onRefresh, renderText, disabled = false, childre
       alive = false;
       clearTimeout(timer);
       for (const [target, type, listener] of listeners) target.removeEventListener(type, listener as EventListener);
+      hearMoves(false);
       window.removeEventListener('click', swallowClick, { capture: true });
     };
   }, []);
