@@ -26,6 +26,22 @@ describe('the rows drawn for a view', () => {
     expect(range(windowOf(rows, sizes, { top, height: HEIGHT }, was))).toEqual(now);
   });
 
+  it.each([
+    // [what, reach ahead, first row, end row once settled]
+    ['at rest: 200 px each side', 0, 8, 18],
+    ['flinging down: the reach widens below alone', 600, 8, 24],
+    ['flinging up: the reach widens above alone', -600, 2, 18],
+  ])('%s', (_, ahead, start, end) => {
+    let w: RowWindow | null = null;
+    for (let frame = 0; frame < 20; frame++) w = windowOf(rows, sizes, { top: 1000, height: HEIGHT, ahead }, w);
+    expect(range(w!)).toEqual([start, end]);
+  });
+
+  it('a fling fills its reach ahead two rows a draw, the side behind one', () => {
+    const was = { start: 10, end: 16, before: 0, after: 0 };
+    expect(range(windowOf(rows, sizes, { top: 1000, height: HEIGHT, ahead: 600 }, was))).toEqual([9, 18]);
+  });
+
   it('a draw of new records adds no row beyond the screen, the next one does', () => {
     const was = { start: 19, end: 28, before: 0, after: 0 };
     expect(range(windowOf(rows, sizes, { top: 2150, height: HEIGHT }, was, false))).toEqual([19, 28]);

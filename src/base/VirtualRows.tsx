@@ -16,6 +16,16 @@ export interface VirtualRowsProps<E> {
 
 /** Pixels of rows kept drawn above and below the visible part of the scroller. */
 export const OVERSCAN_PX = 200;
+/**
+ * A fling: a scroll faster than this (px/ms). While one lasts the reach ahead of it widens to
+ * where the scroll will be `FLING_LOOKAHEAD_MS` later, up to `FLING_SCREENS` screens, and rows are
+ * added ahead two a draw; the reach behind and the reach at rest stay `OVERSCAN_PX`.
+ */
+export const FLING_PX_PER_MS = 1.2;
+const FLING_LOOKAHEAD_MS = 300;
+const FLING_SCREENS = 2;
+/** A scroll that has been still this long is at rest. */
+const REST_MS = 120;
 /** Where there is no layout to measure (before the first one, or none at all), this many rows are drawn. */
 export const NO_LAYOUT_ROWS = 60;
 /** Rows out of reach kept drawn until rows coming in take their elements. */
@@ -51,7 +61,12 @@ export class RowSizes {
   }
 
   size(item: unknown, index: number): number {
-    return this.get(item, index) ?? (this.count ? this.total / this.count : FIRST_GUESS_PX);
+    return this.get(item, index) ?? this.mean();
+  }
+
+  /** The height a row not measured counts as. */
+  mean(): number {
+    return this.count ? this.total / this.count : FIRST_GUESS_PX;
   }
 }
 
@@ -59,6 +74,8 @@ export interface View {
   /** Scroll offset from the rows' own top, in pixels (negative while the rows start lower). */
   top: number;
   height: number;
+  /** During a fling, the reach widened ahead of it: pixels below the screen (positive) or above it (negative). */
+  ahead?: number;
 }
 
 export interface RowWindow {
@@ -85,8 +102,9 @@ export function windowOf(items: Rows, sizes: RowSizes, view: View | null, drawn:
     for (let i = end; i < n; i++) after += size(i);
     return { start: 0, end, before: 0, after };
   }
-  const reachTop = view.top - OVERSCAN_PX;
-  const reachBottom = view.top + view.height + OVERSCAN_PX;
+  const ahead = view.ahead ?? 0;
+  const reachTop = view.top - OVERSCAN_PX + Math.min(0, ahead);
+  const reachBottom = view.top + view.height + OVERSCAN_PX + Math.max(0, ahead);
   const screenBottom = view.top + view.height;
   // One walk down the rows, without an array: this runs on every scroll event.
   let firstInReach = n;
@@ -114,8 +132,8 @@ export function windowOf(items: Rows, sizes: RowSizes, view: View | null, drawn:
   // A frame that already draws rows for the screen (a page come in, a jump) draws nothing beyond it.
   const drawnOnScreen = drawn ? Math.max(0, Math.min(drawn.end, endOnScreen) - Math.max(drawn.start, firstOnScreen)) : 0;
   if (grow && endOnScreen - firstOnScreen - drawnOnScreen < 2) {
-    start = Math.max(firstInReach, start - 1);
-    end = Math.min(lastInReach, end + 1);
+    start = Math.max(firstInReach, start - (ahead < 0 ? 2 : 1));
+    end = Math.min(lastInReach, end + (ahead > 0 ? 2 : 1));
   }
   // Rows that leave the reach while none comes in stay drawn, a few at most, until rows coming in
   // take their place in the same draw: their elements then go to those rows rather than to waste.
@@ -290,6 +308,30 @@ export function VirtualRows<E>({ items, row, rowKey, rowDeps, recycle = false }:
     [sizes],
   );
 
+  // The scroll's speed, from one scroll event to the next; once it has been still a moment the
+  // reach is back to that of a list at rest.
+  const motion = useRef<{ top: number; at: number; speed: number; rest: ReturnType<typeof setTimeout> | undefined }>({ top: 0, at: 0, speed: 0, rest: undefined });
+  const flingReach = useCallback((top: number, height: number): number => {
+    const m = motion.current;
+    const now = performance.now();
+    const dt = now - m.at;
+    m.speed = dt > 0 && dt < REST_MS ? (m.speed + (top - m.top) / dt) / 2 : 0;
+    m.top = top;
+    m.at = now;
+    clearTimeout(m.rest);
+    if (Math.abs(m.speed) < FLING_PX_PER_MS) return 0;
+    m.rest = setTimeout(() => {
+      m.speed = 0;
+      if (view.current?.ahead) {
+        const at = { ...view.current, ahead: 0 };
+        view.current = at;
+        setDrawn((prev) => nextDraw(prev, prev.items, at, true, box.current ? focusedRow(box.current) : null));
+      }
+    }, REST_MS);
+    return Math.sign(m.speed) * Math.min(Math.abs(m.speed) * FLING_LOOKAHEAD_MS, FLING_SCREENS * height);
+  }, [nextDraw]);
+  useEffect(() => () => clearTimeout(motion.current.rest), []);
+
   /**
    * Reads where the scroller stands (`remeasure`: where the rows start in it too) and draws again
    * when another set of rows is in reach. A scroll reads offsets only, so it forces no layout.
@@ -302,14 +344,15 @@ export function VirtualRows<E>({ items, row, rowKey, rowDeps, recycle = false }:
       // Hidden (a tab out of sight): keep the rows it had; its offsets come back when it shows again.
       if (height === 0) return;
       if (remeasure) offset.current = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-      const at = { top: scroller.scrollTop - offset.current, height };
+      const top = scroller.scrollTop - offset.current;
+      const at: View = { top, height, ahead: remeasure ? view.current?.ahead : flingReach(top, height) };
       view.current = at;
       // Drawn at once, not as a transition: a busy phone puts a transition off frame after frame and
       // then draws several rows in one long frame, with blank rows shown meanwhile.
       const focused = focusedRow(el);
       setDrawn((prev) => nextDraw(prev, prev.items, at, true, focused));
     },
-    [nextDraw],
+    [nextDraw, flingReach],
   );
 
   // New records (a page come in, a reload): what the screen shows of them alone, before the paint.
@@ -407,7 +450,13 @@ export function VirtualRows<E>({ items, row, rowKey, rowDeps, recycle = false }:
     );
   }
   return (
-    <div ref={box} className={recycle ? 'refresh-list-rows recycled' : 'refresh-list-rows'} data-rows={items.length} style={{ paddingTop: win.before, paddingBottom: win.after }}>
+    <div
+      ref={box}
+      className={recycle ? 'refresh-list-rows recycled' : 'refresh-list-rows'}
+      data-rows={items.length}
+      // The room of the rows not drawn shows row-shaped placeholders, should a fling outrun the draw.
+      style={{ paddingTop: win.before, paddingBottom: win.after, ['--rows-before' as string]: `${win.before}px`, ['--rows-after' as string]: `${win.after}px`, ['--row-px' as string]: `${Math.round(sizes.mean())}px` }}
+    >
       {rows}
     </div>
   );
