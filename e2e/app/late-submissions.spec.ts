@@ -163,7 +163,8 @@ const cases: LateCase[] = [
       await expect(pending.getByRole('button', { name: '取消申请' })).toBeVisible();
       await pending.click({ position: { x: 20, y: 20 } });
       await expect(bar(page)).toContainText('采购退货详情');
-      await page.getByRole('button', { name: '取消申请' }).click();
+      // The list stays drawn beneath while the detail slides in: take the detail's own button.
+      await page.locator('.pas-withdraw').click();
     },
     tap: (page) => page.getByRole('dialog', { name: '确认要取消吗？' }).getByRole('button', { name: '确认' }).click(),
     backs: 2,
