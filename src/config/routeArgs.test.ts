@@ -92,7 +92,6 @@ describe('route arguments', () => {
   it('has one rule per screen, in table order, and none for guide', () => {
     const titles = Object.keys(ROUTE_TITLES).filter((m) => m !== 'guide');
     expect(Object.keys(ROUTE_ARGS)).toEqual(titles);
-    expect(titles).toHaveLength(90);
   });
 
   it('leaves only the four full-display screens unframed', () => {

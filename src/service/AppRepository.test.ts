@@ -5,6 +5,9 @@ import { failNext } from '@mock/failures';
 import { Constant, Env } from '@/config/Constant';
 import { AESUtil } from '@/utils/AESUtil';
 import { AppRepository, Aptitude, AptitudeDetail } from './AppRepository';
+import { domainOperationNames } from '@/test/domainOperations';
+
+const domainFiles = import.meta.glob<Record<string, unknown>>('./*Api.ts', { eager: true });
 
 /** What reached the platform: method, raw path, raw query text, raw body text. */
 interface Wire {
@@ -37,10 +40,12 @@ function capture(method: 'get' | 'post', path: string, answer: () => Response = 
 const json = (o: unknown) => JSON.stringify(o);
 
 describe('AppRepository', () => {
-  it('offers all 93 platform operations, each a function', () => {
-    const entries = Object.entries(AppRepository);
-    expect(entries).toHaveLength(93);
-    for (const [name, op] of entries) expect(typeof op, name).toBe('function');
+  it('offers every operation of the domain files, each a function, no name taken by two domains', () => {
+    const fromDomains = domainOperationNames(domainFiles);
+    // Two domains with one name would leave only the later one behind the spread.
+    expect(new Set(fromDomains).size).toBe(fromDomains.length);
+    expect(Object.keys(AppRepository).sort()).toEqual([...fromDomains].sort());
+    for (const [name, op] of Object.entries(AppRepository)) expect(typeof op, name).toBe('function');
   });
 
   describe('token request', () => {

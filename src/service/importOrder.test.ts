@@ -1,3 +1,5 @@
+import { domainOperationNames } from '@/test/domainOperations';
+
 // The repository must be whole whichever module of the net layer a bundle happens to load first.
 const FIRST: Record<string, () => Promise<unknown>> = {
   'a domain file': () => import('./homeApi'),
@@ -7,15 +9,23 @@ const FIRST: Record<string, () => Promise<unknown>> = {
   'the session': () => import('@/controller/UserController'),
 };
 
+const domainFiles = import.meta.glob<Record<string, unknown>>('./*Api.ts');
+
 describe('AppRepository loaded after', () => {
   afterEach(() => {
     vi.resetModules();
   });
 
-  it.each(Object.keys(FIRST))('%s still offers all 93 operations', async (name) => {
+  it.each(Object.keys(FIRST))('%s still offers every operation of the domain files', async (name) => {
     vi.resetModules();
     await FIRST[name]();
     const { AppRepository } = await import('./AppRepository');
-    expect(Object.keys(AppRepository)).toHaveLength(93);
+    const loaded = Object.fromEntries(
+      await Promise.all(Object.entries(domainFiles).map(async ([path, load]) => [path, await load()] as const)),
+    );
+    const expected = domainOperationNames(loaded);
+    expect(expected.length).toBeGreaterThan(0);
+    expect(Object.keys(AppRepository).sort()).toEqual(expected.sort());
+    for (const [op, fn] of Object.entries(AppRepository)) expect(typeof fn, op).toBe('function');
   });
 });
