@@ -3,8 +3,10 @@
 // then paged to the end by scrolling. Figures, each the median over runs:
 // - per page: main-thread time from the page's answer to its rows on screen (the frame after the
 //   first change the answer makes to the list), and the long tasks in that time;
+// - elements of the whole document with every page loaded, read at the end of the list, set against
+//   the budget of DOM_BUDGET (2,000) elements whatever the list's length;
 // - long tasks while scrolling the fully loaded list down and back up (nothing loading);
-// - DOM nodes of the whole document with every page loaded;
+// - DOM nodes of the whole document with every page loaded, after that scrolling;
 // - flings of the loaded list with a finger (down from the top, then back up), each frame the page
 //   draws: the frames where a band of the list's rows in view of BENCH_FLING_BAND px (120) or more
 //   shows no drawn row, those that show none at all, and the frames drawn more than 50 ms after the
@@ -22,6 +24,8 @@ const ROW = '.self-get-list-page .self-get-item';
 const HOUR = 3600 * 1000;
 const BAND = Number(process.env.BENCH_FLING_BAND ?? 120);
 const FLINGS = Number(process.env.BENCH_FLINGS ?? 3);
+/** A list keeps at most this many elements in the document, however many rows it has loaded. */
+const DOM_BUDGET = 2000;
 
 /** `count` orders awaiting hand-over, newest first, shaped as the stand-in keeps them. */
 export function pickupOrders(count, now = Date.now()) {
@@ -202,6 +206,16 @@ async function oneRun(page, base) {
       await page.waitForTimeout(200);
     }
     await page.waitForTimeout(500);
+    // Paged to the end, the list's last rows on screen: what the document holds then.
+    const elementsAtEnd = await page.evaluate(
+      async ([sel, find]) => {
+        const el = new Function(`return (${find})`)()(sel);
+        el.scrollTop = el.scrollHeight;
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+        return document.querySelectorAll('*').length;
+      },
+      [ROW, scrollerOf.toString()],
+    );
 
     // Scrolling the loaded list: 150 px a frame to the end and back, nothing left to load.
     const scrolling = await page.evaluate(
@@ -235,7 +249,7 @@ async function oneRun(page, base) {
     const { nodes } = await cdp.send('Memory.getDOMCounters');
     const elements = await page.evaluate(() => document.querySelectorAll('*').length);
     const flings = await fling(page, cdp);
-    return { pages, scrolling, domNodes: nodes, elements, rows, flings };
+    return { pages, scrolling, domNodes: nodes, elements, elementsAtEnd, rows, flings };
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 }).catch(() => {});
     await cdp.detach().catch(() => {});
@@ -259,6 +273,8 @@ export const longList = {
       }
     }
     const perPage = runs.map((r) => r.pages.map((p) => p.ms));
+    const overBudget = runs.filter((r) => r.elementsAtEnd > DOM_BUDGET).map((r) => r.elementsAtEnd);
+    if (overBudget.length) console.warn(`longList: OVER BUDGET, ${overBudget.join(', ')} elements paged to the end (budget ${DOM_BUDGET})`);
     const lastThird = runs.map((r) => r.pages.slice(Math.floor((r.pages.length * 2) / 3)).map((p) => p.ms));
     return {
       'longList.runs': runs.length,
@@ -276,7 +292,12 @@ export const longList = {
       'longList.scrollLoaded.longestTaskMs.median': median(runs.map((r) => r.scrolling.maxMs)),
       'longList.scrollLoaded.longTaskMs.median': median(runs.map((r) => r.scrolling.totalMs)),
       'longList.scrollLoaded.runs': runs.map((r) => ({ count: r.scrolling.count, maxMs: Math.round(r.scrolling.maxMs), ms: Math.round(r.scrolling.ms) })),
-      // Elements of the document (what a DOM node count usually means), and every node with text.
+      // Elements of the document (what a DOM node count usually means) paged to the end, against the budget.
+      'longList.domElementsAtEnd.median': median(runs.map((r) => r.elementsAtEnd)),
+      'longList.domElementsAtEnd.max': Math.max(...runs.map((r) => r.elementsAtEnd)),
+      'longList.domElementsAtEnd.budget': DOM_BUDGET,
+      'longList.domElementsAtEnd.withinBudget': overBudget.length === 0,
+      // The same once the loaded list was scrolled down and back up, and every node with text.
       'longList.domElements.median': median(runs.map((r) => r.elements)),
       'longList.domNodesWithText.median': median(runs.map((r) => r.domNodes)),
       // Flinging: frames with a blank band of BENCH_FLING_BAND px or more, frames with no row at all.
