@@ -28,6 +28,12 @@ export async function consented(page: Page, { loginAgreement = true }: Consent =
     if (window.location.protocol !== 'http:' || window !== window.top) return;
     window.localStorage.setItem('prefs/agreeProtocol', 'true');
     if (login) window.localStorage.setItem('prefs/agreeLoginProtocol', 'true');
+    // Remembers that the new-notice card came, for `alertGone`, however short its stay.
+    new MutationObserver((changes, observer) => {
+      if (!document.querySelector('.new-notice-alert')) return;
+      (window as { __noticeAlertSeen?: boolean }).__noticeAlertSeen = true;
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
   }, loginAgreement);
 }
 
@@ -51,7 +57,11 @@ export async function signIn(page: Page, who: SmsAccount = FULL) {
   await smsLogin(page, who);
 }
 
-/** The new-notice card covers the top of the screen for a few seconds after signing in. */
+/**
+ * The new-notice card covers the top of the screen for a few seconds after a sign-in with unread
+ * notices: waits for it to have come (it may have come and gone already) and to be gone.
+ */
 export async function alertGone(page: Page) {
+  await page.waitForFunction(() => (window as { __noticeAlertSeen?: boolean }).__noticeAlertSeen === true, null, { timeout: 10_000 });
   await expect(page.locator('.new-notice-alert')).toHaveCount(0, { timeout: 10_000 });
 }

@@ -44,6 +44,8 @@ async function staysWhole(card: Locator, text: string) {
 /** A button: on one line, inside the card, and a tap on its middle reaches it. */
 async function tappable(card: Locator, button: Locator) {
   await expect(button).toBeVisible();
+  // A route that has just opened lies under the navigator's tap cover for a moment.
+  await expect(button.page().locator('.nav-shield')).toHaveCount(0);
   const name = (await button.textContent()) ?? '';
   if (name.trim()) await staysWhole(card, name.trim());
   const box = await boxOf(button);

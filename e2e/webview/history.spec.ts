@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import { test, expect, seed } from '../fixtures';
 import { openMineRow, toMine, topPage } from '../mine/road';
+import { frame, openCustomerService } from './road';
 
 const FOREIGN = 'http://kefu.foreign.test';
-const frame = (page: Page) => page.frameLocator('iframe.webview-frame');
 const foreignPage = (heading: string, link: string) =>
   `<!doctype html><html><head><meta charset="utf-8"><title>${heading}</title></head><body><h1>${heading}</h1>${link}</body></html>`;
 
@@ -24,7 +24,7 @@ test('links followed in the web view: one back closes it, and the next back clos
   await serveForeignPages(page);
   await seed(page, { businessNotice: { kefuUrl: `${FOREIGN}/chat.html` } });
   await toMine(page);
-  await page.getByText('联系客服', { exact: true }).click();
+  await openCustomerService(page);
   await expect(frame(page).getByRole('heading', { name: '在线客服' })).toBeVisible();
 
   // Two pages on inside the frame, each an entry of the browser's history.
@@ -49,7 +49,7 @@ test('a web view closed by its arrow after following links leaves no back press 
   await serveForeignPages(page);
   await seed(page, { businessNotice: { kefuUrl: `${FOREIGN}/chat.html` } });
   await toMine(page);
-  await page.getByText('联系客服', { exact: true }).click();
+  await openCustomerService(page);
   await frame(page).getByRole('link', { name: '人工客服' }).click();
   await expect(frame(page).getByRole('heading', { name: '人工客服' })).toBeVisible();
 

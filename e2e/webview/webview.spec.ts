@@ -1,19 +1,17 @@
 import type { Page } from '@playwright/test';
 import { test, expect, seed } from '../fixtures';
 import { alertGone, signIn } from '../home/road';
+import { frame, openCustomerService } from './road';
 
-const frame = (page: Page) => page.frameLocator('iframe.webview-frame');
-
-async function openCustomerService(page: Page) {
+async function openFromMine(page: Page) {
   await alertGone(page);
   await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByText('联系客服', { exact: true }).click();
-  await expect(page.locator('iframe.webview-frame')).toBeVisible();
+  await openCustomerService(page);
 }
 
 test('联系客服 opens the platform page in the web view; the page closes it through the bridge', async ({ page, consoleErrors }) => {
   await signIn(page);
-  await openCustomerService(page);
+  await openFromMine(page);
   await expect(page.locator('iframe.webview-frame')).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:\d+\/mockfiles\/kefu\/index\.html$/);
   await expect(frame(page).getByRole('heading', { name: '客服中心' })).toBeVisible();
   await frame(page).getByRole('button', { name: '结束咨询' }).click();
@@ -101,7 +99,7 @@ test.describe("a page of the app's own origin in the web view reads neither the 
       await setup?.(page);
       await seed(page, { businessNotice: { kefuUrl: kefuUrl(baseURL!) } });
       await signIn(page);
-      await openCustomerService(page);
+      await openFromMine(page);
       await follow?.(page);
 
       if (result) expect(await result(page)).toBe(BLOCKED);
