@@ -24,18 +24,8 @@ const FEATURES = readdirSync(new URL('./src/pages', import.meta.url), { withFile
 const LAYERS = ['platform', 'utils', 'ui', 'base', 'widgets', 'pages'];
 /** Folders of src that belong to a layer without being one. */
 const IN_LAYER = { common: 'utils', captcha: 'widgets', controller: 'widgets', service: 'ui' };
-/**
- * Crossings between features still to be moved to src/pages/shared: the workbench shows the
- * messages, the activities and the cart; the activity page adds to the cart; a changed password
- * reloads the workbench; the purchase orders' filter result is the after-sale filter's.
- */
-const FEATURE_CROSSINGS = {
-  home: ['business_notice', 'marketing', 'purchase'],
-  marketing: ['purchase'],
-  mine: ['home'],
-  purchase_order: ['after_sale'],
-  tab: ['*'],
-};
+/** The features that compose others: the tab frame holds the messages, the workbench and the mine page. */
+const COMPOSERS = new Set(['tab']);
 
 /** The import zones of the source tree at `src` (a path as ESLint is run from the project root). */
 export function layerZones(src) {
@@ -52,12 +42,11 @@ export function layerZones(src) {
     }
   });
   for (const feature of FEATURES) {
-    const allowed = FEATURE_CROSSINGS[feature] ?? [];
-    if (allowed.includes('*')) continue;
+    if (COMPOSERS.has(feature)) continue;
     zones.push({
       target: `${src}/pages/${feature}`,
       from: `${src}/pages`,
-      except: [...new Set([`./${feature}`, './shared', ...allowed.map((f) => `./${f}`)])],
+      except: [...new Set([`./${feature}`, './shared'])],
       message: 'a feature does not import another: what two share goes to src/pages/shared',
     });
   }

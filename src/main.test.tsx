@@ -6,7 +6,7 @@ import { StorageManager } from '@/config/StorageManager';
 import { ThemeManager } from '@/config/ThemeManager';
 import { UserController } from '@/controller/UserController';
 import { MaintainController } from '@/pages/maintain/logic/MaintainController';
-import { ShoppingCartController } from '@/pages/purchase/logic/ShoppingCartController';
+import { ShoppingCartController } from '@/pages/shared/cart/ShoppingCartController';
 import { Nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry/registry';
 import { run } from './main';

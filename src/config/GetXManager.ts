@@ -1,6 +1,6 @@
 import { UserController } from '@/controller/UserController';
 import { MaintainController } from '@/pages/maintain/logic/MaintainController';
-import { ShoppingCartController } from '@/pages/purchase/logic/ShoppingCartController';
+import { ShoppingCartController } from '@/pages/shared/cart/ShoppingCartController';
 import { registry } from '@/platform/registry/registry';
 import { installNetHooks } from './appNetHooks';
 import { installNavigatorFrame } from '@/app/navigatorFrame';

@@ -10,7 +10,7 @@ import { StorageManager } from '@/config/StorageManager';
 import { installNetHooks } from '@/config/appNetHooks';
 import { installNavigatorFrame } from '@/app/navigatorFrame';
 import { clearToast } from '@/ui/helper/toast';
-import { dismissNewNoticeAlerts } from '@/pages/business_notice/view/NewNoticeAlert';
+import { dismissNewNoticeAlerts } from '@/pages/shared/notice/NewNoticeAlert';
 
 reduceMotion();
 // findBy… and waitFor give a lazily loaded screen time on a busy machine (the default is 1 s).
@@ -28,7 +28,7 @@ beforeAll(async () => {
     import('@/config/net/client'),
     import('@/service/AppRepository'),
     import('@/pages/maintain/logic/maintainNotice'),
-    import('@/pages/purchase/logic/cartCheck'),
+    import('@/pages/shared/cart/cartCheck'),
   ]);
 });
 afterEach(() => {

@@ -2,14 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { ServerVersion } from '@/config/version_manager/ServerVersion';
 import { PermissionBean } from '@/controller/PermissionBean';
 import { User } from '@/controller/User';
-import { BusinessNoticeBean } from '@/pages/business_notice/bean/BusinessNoticeBean';
+import { BusinessNoticeBean } from '@/pages/shared/notice/BusinessNoticeBean';
 import { BusinessNoticeBean as NoticeStripBean } from '@/pages/home/bean/BusinessNoticeBean';
 import { DataPanelBean } from '@/pages/home/bean/DataPanelBean';
 import { HomeBean } from '@/pages/home/bean/HomeBean';
 import { Maintain } from '@/pages/maintain/bean/Maintain';
-import { MarketingBean } from '@/pages/marketing/bean/MarketingBean';
+import { MarketingBean } from '@/pages/shared/marketing/MarketingBean';
 import { VersionHistoryBean } from '@/pages/mine/version_history/bean/VersionHistoryBean';
-import { CategoryProductBean } from '@/pages/purchase/bean/CategoryProductBean';
+import { CategoryProductBean } from '@/pages/shared/cart/CategoryProductBean';
 import { Aptitude, AptitudeDetail } from '@/service/Aptitude';
 import type { Json } from '@/utils/JsonField';
 

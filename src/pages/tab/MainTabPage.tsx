@@ -5,7 +5,7 @@ import { LoginStatus } from '@/common/event/LoginStatus';
 import { routeObserver } from '@/config/NavigatorManager';
 import type { RouteProps } from '@/config/routeArgs';
 import { LearnAreaListPage } from '@/pages/business_notice/view/LearnAreaListPage';
-import { MessageNumLogic } from '@/pages/business_notice/logic/MessageNumLogic';
+import { MessageNumLogic } from '@/pages/shared/notice/MessageNumLogic';
 import { HomePage } from '@/pages/home/view/HomePage';
 import { MinePage } from '@/pages/mine/view/MinePage';
 import { onAppInactive, onAppResumed } from '@/platform/appLifecycle';

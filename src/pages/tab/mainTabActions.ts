@@ -3,7 +3,7 @@ import { RouteName } from '@/config/RouteName';
 import { VersionManager } from '@/config/version_manager/VersionManager';
 import { userController } from '@/controller/UserController';
 import { BusinessNoticeListLogic } from '@/pages/business_notice/logic/BusinessNoticeListLogic';
-import { MessageNumLogic } from '@/pages/business_notice/logic/MessageNumLogic';
+import { MessageNumLogic } from '@/pages/shared/notice/MessageNumLogic';
 import { BusinessNoticeLogic } from '@/pages/home/logic/BusinessNoticeLogic';
 import { DataPanelLogic } from '@/pages/home/logic/DataPanelLogic';
 import { HomeLogic } from '@/pages/home/logic/HomeLogic';

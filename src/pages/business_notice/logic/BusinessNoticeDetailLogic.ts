@@ -1,7 +1,7 @@
 import { BaseNetGetController } from '@/base/BaseNetGetController';
 import { AppRepository } from '@/service/AppRepository';
 import { LogUtil } from '@/utils/LogUtil';
-import { BusinessNoticeBean } from '../bean/BusinessNoticeBean';
+import { BusinessNoticeBean } from '@/pages/shared/notice/BusinessNoticeBean';
 
 /** One business notice with its body. */
 export class BusinessNoticeDetailLogic extends BaseNetGetController<BusinessNoticeBean> {

@@ -2,7 +2,7 @@ import { BaseNetRefreshGetController } from '@/base/BaseNetRefreshGetController'
 import { AppRepository } from '@/service/AppRepository';
 import { registry } from '@/platform/registry/registry';
 import { TextEditingController } from '@/ui/TextEditingController';
-import { BusinessNoticeBean } from '../bean/BusinessNoticeBean';
+import { BusinessNoticeBean } from '@/pages/shared/notice/BusinessNoticeBean';
 import { SearchHistoryLogic } from './SearchHistoryLogic';
 import { listOf } from '@/utils/Record';
 import { SearchedKeyword } from '@/base/SearchedKeyword';

@@ -9,7 +9,7 @@ import { Nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry/registry';
 import { mountNavigator, resetShell, settle } from '@/test/shellHarness';
 import { BusinessNoticeDetailLogic } from '../logic/BusinessNoticeDetailLogic';
-import { MessageNumLogic } from '../logic/MessageNumLogic';
+import { MessageNumLogic } from '@/pages/shared/notice/MessageNumLogic';
 
 async function openDetail(id: number) {
   await mountNavigator([...VelRouter.routePage]);

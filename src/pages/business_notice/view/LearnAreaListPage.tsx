@@ -6,8 +6,8 @@ import { usePut } from '@/platform/registry/registry';
 import { SearchUI } from '@/widgets/SearchUI';
 import { PageScaffold } from '@/widgets/PageScaffold';
 import { openCustomerService } from '@/pages/shared/customer_service/jumpToCustomerServiceCenter';
-import type { BusinessNoticeBean } from '../bean/BusinessNoticeBean';
-import { Item } from '../item/Item';
+import type { BusinessNoticeBean } from '@/pages/shared/notice/BusinessNoticeBean';
+import { NoticeItem } from '@/pages/shared/notice/NoticeItem';
 import { BusinessNoticeListLogic } from '../logic/BusinessNoticeListLogic';
 import { KefuButton } from './KefuButton';
 import { useCloseRoute, useHasPageBelow } from '@/base/pageBelow';
@@ -46,7 +46,7 @@ export function LearnAreaListPage({ arg = null }: LearnAreaListPageProps) {
                 <RefreshList
                   controller={logic}
                   className="learn-area-list"
-                  row={(bean: BusinessNoticeBean) => <Item bean={bean} onRead={() => logic.update()} />}
+                  row={(bean: BusinessNoticeBean) => <NoticeItem bean={bean} onRead={() => logic.update()} />}
                 />
               </div>
               <KefuButton logic={logic} onTap={() => void openCustomerService()} />

@@ -9,6 +9,7 @@ import { StorageManager } from '@/config/StorageManager';
 import { userController } from '@/controller/UserController';
 import { registry } from '@/platform/registry/registry';
 import { resetTab, signIn } from '@/test/tabHarness';
+import { ModifyPasswordSmsLogic } from '@/pages/mine/password/modify_password_sms/logic/ModifyPasswordSmsLogic';
 import { HELD_MENUS_KEY, HomeLogic, WORKBENCH_MENUS } from './HomeLogic';
 import { DataPanelLogic } from './DataPanelLogic';
 import { BusinessNoticeLogic } from './BusinessNoticeLogic';
@@ -166,6 +167,22 @@ describe('HomeLogic', () => {
       await loaded(new HomeLogic());
       expect(new HomeLogic().menusPending).toBe(false);
     });
+  });
+
+  it.each([
+    ['made reloads the counters, and the alert goes', '100100', true],
+    ['refused leaves them', '999999', false],
+  ])('a password change %s', async (_what, code, reloads) => {
+    signIn('staff');
+    const logic = await loaded(new HomeLogic());
+    expect(logic.showPswAlert).toBe(true);
+    seedDb({ home: { home: { staff: { selfGetCo: 0, isHasPsw: true } } } });
+    const before = requests('/tavu/index');
+    await act(() => new ModifyPasswordSmsLogic('abc123').onCompleted(code));
+    await vi.waitFor(() => expect(logic.status).not.toBe('loading'));
+    // Only a change made asks again (the controllers of the tests before this one watch too).
+    if (!reloads) expect(requests('/tavu/index')).toBe(before);
+    expect(logic.showPswAlert).toBe(!reloads);
   });
 
   it('closing the password alert hides it for as long as the controller lives', async () => {

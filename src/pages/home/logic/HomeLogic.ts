@@ -3,6 +3,7 @@ import { watchData } from '@/base/Submission';
 import { PermissionBean } from '@/controller/PermissionBean';
 import { userController } from '@/controller/UserController';
 import { StorageManager } from '@/config/StorageManager';
+import { accountKey } from '@/service/accountApi';
 import { AppRepository } from '@/service/AppRepository';
 import { afterSaleKey, selfGetKey } from '@/service/selfGetApi';
 import { asMap, field, isJsonMap } from '@/utils/JsonField';
@@ -52,8 +53,8 @@ export class HomeLogic extends BaseNetRefreshGetController<Record<string, unknow
   constructor() {
     super();
     // The counters of pickup orders and after-sale requests follow every change of them, also one
-    // answered after the worker came back here.
-    for (const key of [selfGetKey(), afterSaleKey()]) watchData(this, key, () => this.onInit());
+    // answered after the worker came back here; a new password ends the password alert.
+    for (const key of [selfGetKey(), afterSaleKey(), accountKey('password')]) watchData(this, key, () => this.onInit());
   }
 
   /**

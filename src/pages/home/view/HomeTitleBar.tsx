@@ -1,25 +1,20 @@
 import { useEffect } from 'react';
 import { RouteName } from '@/config/RouteName';
 import { userController } from '@/controller/UserController';
-import { ShoppingCartController } from '@/pages/purchase/logic/ShoppingCartController';
+import { shoppingCartController } from '@/pages/shared/cart/ShoppingCartController';
+import { Nav } from '@/platform/navigation';
 import { useWatch } from '@/platform/registry/Controller';
-import { registry } from '@/platform/registry/registry';
 import { ImageHelper } from '@/utils/ImageHelper';
 import { openRoute } from '@/base/openRoute';
 
 const PREFETCH_DELAY_MS = 1500;
 
-function cartController(): ShoppingCartController {
-  if (!registry.isRegistered(ShoppingCartController)) registry.put(new ShoppingCartController(), { permanent: true });
-  return registry.find(ShoppingCartController);
-}
-
 /** The purchase cart's icon, with a dot while the cart holds a line. */
 function CartIcon() {
-  const cart = useWatch(cartController());
+  const cart = useWatch(shoppingCartController());
   // The category page's code is fetched once the workbench has settled, so the first tap opens it at once.
   useEffect(() => {
-    const timer = setTimeout(() => void import('@/pages/purchase/view/CategoryPage').catch(() => {}), PREFETCH_DELAY_MS);
+    const timer = setTimeout(() => void Nav.preload(RouteName.category), PREFETCH_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
   return (

@@ -1,5 +1,5 @@
 import { RouteName } from '@/config/RouteName';
-import { MarketingListLogic } from '@/pages/marketing/logic/MarketingListLogic';
+import { MarketingListLogic } from '@/pages/shared/marketing/MarketingListLogic';
 import { useWatch } from '@/platform/registry/Controller';
 import { usePut } from '@/platform/registry/registry';
 import { ImageApi } from '@/utils/ImageApi';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { RouteName } from '@/config/RouteName';
-import { BusinessNoticeBean as NoticeListBean } from '@/pages/business_notice/bean/BusinessNoticeBean';
-import { Item } from '@/pages/business_notice/item/Item';
+import { BusinessNoticeBean as NoticeListBean } from '@/pages/shared/notice/BusinessNoticeBean';
+import { NoticeItem } from '@/pages/shared/notice/NoticeItem';
 import { useWatch } from '@/platform/registry/Controller';
 import type { BusinessNoticeLogic } from '../logic/BusinessNoticeLogic';
 import { openRoute } from '@/base/openRoute';
@@ -22,7 +22,7 @@ export function NoticeSection({ logic }: { logic: BusinessNoticeLogic }) {
       {rows != null && (
         <div className="notice-strip">
           {rows.map((notice, i) => (
-            <Item key={notice.id ?? `n${i}`} bean={notice} onRead={() => logic.update()} />
+            <NoticeItem key={notice.id ?? `n${i}`} bean={notice} onRead={() => logic.update()} />
           ))}
         </div>
       )}

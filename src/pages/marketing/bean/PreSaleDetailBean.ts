@@ -1,6 +1,6 @@
 import type { Json } from '@/utils/JsonField';
 import { readRecord, recordTable, writeRecord } from '@/utils/Record';
-import { MarketingBean } from './MarketingBean';
+import { MarketingBean } from '@/pages/shared/marketing/MarketingBean';
 
 /** One product of a presale activity. */
 export class ProductItemList {

@@ -2,7 +2,7 @@ import { w } from '@/config/screen';
 import { ImageApi } from '@/utils/ImageApi';
 import { TimeUtil } from '@/utils/TimeUtil';
 import { ArrowRightIcon } from '@/ui/Icons';
-import type { MarketingBean } from '../bean/MarketingBean';
+import type { MarketingBean } from '@/pages/shared/marketing/MarketingBean';
 import { StateChip, timeSpan } from './StateChip';
 import { tapTarget } from '@/ui/tapTarget';
 

@@ -8,8 +8,8 @@ import { AppRepository } from '@/service/AppRepository';
 import { presaleKey } from '@/service/marketingApi';
 import { DialogHelper } from '@/ui/helper/DialogHelper';
 import { showToast } from '@/ui/helper/toast';
-import { CategoryProductBean } from '@/pages/purchase/bean/CategoryProductBean';
-import { shoppingCartController, type ShoppingCartController } from '@/pages/purchase/logic/ShoppingCartController';
+import { CategoryProductBean } from '@/pages/shared/cart/CategoryProductBean';
+import { shoppingCartController, type ShoppingCartController } from '@/pages/shared/cart/ShoppingCartController';
 import { PreSaleDetailBean, type ProductItemList } from '../bean/PreSaleDetailBean';
 
 /**

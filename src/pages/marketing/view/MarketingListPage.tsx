@@ -6,7 +6,7 @@ import { useWatch } from '@/platform/registry/Controller';
 import { usePut } from '@/platform/registry/registry';
 import { PageScaffold } from '@/widgets/PageScaffold';
 import { Item } from '../item/Item';
-import { MarketingListLogic } from '../logic/MarketingListLogic';
+import { MarketingListLogic } from '@/pages/shared/marketing/MarketingListLogic';
 import './Marketing.css';
 
 /** Kept apart from the workbench carousel's own list of running activities. */

@@ -1,6 +1,6 @@
 import type { Json } from '@/utils/JsonField';
 import { readRecord, recordTable, writeRecord } from '@/utils/Record';
-import { CategoryProductBean } from './CategoryProductBean';
+import { CategoryProductBean } from '@/pages/shared/cart/CategoryProductBean';
 
 /** One level-A category of the left-hand list. */
 export class LevelACategoriesList {

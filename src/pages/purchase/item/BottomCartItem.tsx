@@ -2,7 +2,7 @@ import { useWatch } from '@/platform/registry/Controller';
 import { showZqvBottomSheet } from '@/ui/helper/BottomSheet';
 import { ImageHelper } from '@/utils/ImageHelper';
 import { AlertItem } from '@/widgets/AlertItem';
-import { provideCartSheet, shoppingCartController, syncProductLists } from '../logic/ShoppingCartController';
+import { provideCartSheet, shoppingCartController, syncProductLists } from '@/pages/shared/cart/ShoppingCartController';
 import { CategoryProductItem } from './CategoryProductItem';
 import './purchase.css';
 

@@ -3,8 +3,8 @@ import { ImageApi } from '@/utils/ImageApi';
 import { LogUtil } from '@/utils/LogUtil';
 import { CartNumberView } from '@/widgets/CartNumberView';
 import { ArrowRightIcon } from '@/ui/Icons';
-import type { CategoryProductBean } from '../bean/CategoryProductBean';
-import { shoppingCartController } from '../logic/ShoppingCartController';
+import type { CategoryProductBean } from '@/pages/shared/cart/CategoryProductBean';
+import { shoppingCartController } from '@/pages/shared/cart/ShoppingCartController';
 import './purchase.css';
 
 let builds = 0;

@@ -7,8 +7,8 @@ import { unitPx } from '@/config/screen';
 import { LogUtil } from '@/utils/LogUtil';
 import { listOf } from '@/utils/Record';
 import { LevelACategoriesList, LevelBCategoriesList } from '../bean/CategoryBeans';
-import type { CategoryProductBean } from '../bean/CategoryProductBean';
-import { followCart, ShoppingCartController } from './ShoppingCartController';
+import type { CategoryProductBean } from '@/pages/shared/cart/CategoryProductBean';
+import { followCart, ShoppingCartController } from '@/pages/shared/cart/ShoppingCartController';
 import { syncCartNum } from './syncCartNum';
 import { AnchorScrollController } from './AnchorScrollController';
 

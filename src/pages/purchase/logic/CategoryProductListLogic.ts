@@ -4,8 +4,8 @@ import { registry } from '@/platform/registry/registry';
 import { LogUtil } from '@/utils/LogUtil';
 import { listOf } from '@/utils/Record';
 import { TextEditingController } from '@/ui/TextEditingController';
-import { CategoryProductBean } from '../bean/CategoryProductBean';
-import { followCart, ShoppingCartController } from './ShoppingCartController';
+import { CategoryProductBean } from '@/pages/shared/cart/CategoryProductBean';
+import { followCart, ShoppingCartController } from '@/pages/shared/cart/ShoppingCartController';
 import { syncCartNum } from './syncCartNum';
 
 /** The product search: pages of products for the field's keyword, with their cart quantities. */

@@ -22,7 +22,7 @@ import { callPay, type PaySheetHandle } from '@/pages/shared/pay/callPay';
 import { platformConfirmsPaid, readOrderStat } from '@/pages/shared/pay/confirmPaid';
 import type { PayType } from '@/pages/shared/pay/payParams';
 import { GiftLogic } from './GiftLogic';
-import { reloadProductLists, ShoppingCartController } from './ShoppingCartController';
+import { reloadProductLists, ShoppingCartController } from '@/pages/shared/cart/ShoppingCartController';
 
 export { PAY_CONFIRM } from '@/pages/shared/pay/confirmPaid';
 

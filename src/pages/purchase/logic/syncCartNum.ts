@@ -1,4 +1,4 @@
-import type { CategoryProductBean } from '../bean/CategoryProductBean';
+import type { CategoryProductBean } from '@/pages/shared/cart/CategoryProductBean';
 
 /**
  * Copies the cart's quantities into a screen's own product records. With `reset`, a record whose

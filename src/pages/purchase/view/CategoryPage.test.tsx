@@ -12,9 +12,9 @@ import { userController } from '@/controller/UserController';
 import { Nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry/registry';
 import { mountNavigator, resetShell, settle } from '@/test/shellHarness';
-import { CategoryProductBean } from '../bean/CategoryProductBean';
+import { CategoryProductBean } from '@/pages/shared/cart/CategoryProductBean';
 import { CategoryLogic } from '../logic/CategoryLogic';
-import { ShoppingCartController } from '../logic/ShoppingCartController';
+import { ShoppingCartController } from '@/pages/shared/cart/ShoppingCartController';
 
 const tabs = () => [...document.querySelectorAll('.category-tab')].map((t) => [t.textContent, t.getAttribute('aria-selected')]);
 const headings = () => [...document.querySelectorAll('.category-section-title')].map((h) => h.textContent);

@@ -13,7 +13,7 @@ import { BottomCartItem } from '../item/BottomCartItem';
 import { CategoryProductItem } from '../item/CategoryProductItem';
 import type { AnchorScrollController } from '../logic/AnchorScrollController';
 import { CategoryLogic } from '../logic/CategoryLogic';
-import { shoppingCartController } from '../logic/ShoppingCartController';
+import { shoppingCartController } from '@/pages/shared/cart/ShoppingCartController';
 import './CategoryPage.css';
 
 function SearchPill() {

@@ -19,13 +19,13 @@ import { Nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry/registry';
 import { createBrowserWeChat, type BrowserWeChat, type WeChatPayRequest, type WeChatResponse } from '@/platform/wechat/WeChatBridge';
 import { blankEntry, mountNavigator, resetShell, settle, toastText } from '@/test/shellHarness';
-import { CategoryProductBean } from '../bean/CategoryProductBean';
+import { CategoryProductBean } from '@/pages/shared/cart/CategoryProductBean';
 import '../item/BottomCartItem';
 import { CategoryLogic } from '../logic/CategoryLogic';
 import { GiftLogic } from '../logic/GiftLogic';
 import { OrderSureLogic, PAY_CONFIRM } from '../logic/OrderSureLogic';
 import { OrderDetailLogic } from '@/pages/purchase_order/detail/logic/OrderDetailLogic';
-import { ShoppingCartController } from '../logic/ShoppingCartController';
+import { ShoppingCartController } from '@/pages/shared/cart/ShoppingCartController';
 
 const slice = () => purchasePaySlice();
 const routeNames = () => Nav.stack.filter((r) => r.kind === 'page').map((r) => r.name);

@@ -11,9 +11,9 @@ import { userController } from '@/controller/UserController';
 import { Nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry/registry';
 import { mountNavigator, resetShell, settle } from '@/test/shellHarness';
-import { CategoryProductBean } from '../bean/CategoryProductBean';
+import { CategoryProductBean } from '@/pages/shared/cart/CategoryProductBean';
 import { CategoryProductListLogic } from '../logic/CategoryProductListLogic';
-import { ShoppingCartController } from '../logic/ShoppingCartController';
+import { ShoppingCartController } from '@/pages/shared/cart/ShoppingCartController';
 
 const rows = () => [...document.querySelectorAll('.search-product-list .product-item')].map((r) => r.getAttribute('data-sku'));
 

@@ -5,8 +5,8 @@ import { useWatch } from '@/platform/registry/Controller';
 import { usePut } from '@/platform/registry/registry';
 import { showToast } from '@/ui/helper/toast';
 import { SearchHead } from '@/widgets/SearchHead';
-import type { BusinessNoticeBean } from '../../bean/BusinessNoticeBean';
-import { Item } from '../../item/Item';
+import type { BusinessNoticeBean } from '@/pages/shared/notice/BusinessNoticeBean';
+import { NoticeItem } from '@/pages/shared/notice/NoticeItem';
 import { BusinessNoticeListLogic, SEARCH_MESSAGE_TAG } from '../../logic/BusinessNoticeListLogic';
 import { SearchHistoriesWidget } from './SearchHistoriesWidget';
 import './SearchMessagePage.css';
@@ -51,7 +51,7 @@ export function SearchMessagePage() {
                 enablePullDown={false}
                 className="search-message-list"
                 rowDeps={[logic.searched.text]}
-                row={(bean: BusinessNoticeBean) => <Item bean={bean} keyword={logic.searched.text} onRead={() => logic.update()} />}
+                row={(bean: BusinessNoticeBean) => <NoticeItem bean={bean} keyword={logic.searched.text} onRead={() => logic.update()} />}
               />
             )}
           />

@@ -5,16 +5,12 @@ import { Nav } from '@/platform/navigation';
 import { useWatch } from '@/platform/registry/Controller';
 import { registry, usePut } from '@/platform/registry/registry';
 import { ImageHelper } from '@/utils/ImageHelper';
+import { readDateRange } from '@/widgets/dateRange';
 import { PinnedTabList } from '@/widgets/PinnedTabList';
-import type { TimeRange } from '@/pages/after_sale/filter/logic/AfterSaleFilterLogic';
 import { OrderListContentLogic, tabTag } from '../logic/OrderListContentLogic';
 import { OrderListLogic } from '../logic/OrderListLogic';
 import { OrderListContentPage } from './OrderListContentPage';
 import './OrderListPage.css';
-
-function isRange(v: unknown): v is TimeRange {
-  return typeof v === 'object' && v !== null && typeof (v as TimeRange).startDate === 'number' && typeof (v as TimeRange).endDate === 'number';
-}
 
 /** The point's purchase orders by state, with a date filter per tab and a search. */
 export default function OrderListPage() {
@@ -33,9 +29,9 @@ export default function OrderListPage() {
 
   const openFilter = async () => {
     try {
-      const result = await Nav.toNamed(RouteName.afterSaleFilter);
-      if (!isRange(result)) return;
-      registry.maybeFind(OrderListContentLogic, tabTag(logic.currentTab.state))?.applyFilter(result.startDate, result.endDate);
+      const range = readDateRange(await Nav.toNamed(RouteName.afterSaleFilter));
+      if (!range) return;
+      registry.maybeFind(OrderListContentLogic, tabTag(logic.currentTab.state))?.applyFilter(range.startDate, range.endDate);
     } catch (error) {
       printErrorStack(error);
     }

@@ -1,15 +1,12 @@
-import { printErrorStack } from '@/base/printErrorStack';
 import { runSubmission } from '@/base/Submission';
 import { RouteName } from '@/config/RouteName';
 import { Nav } from '@/platform/navigation';
 import { Controller } from '@/platform/registry/Controller';
-import { registry } from '@/platform/registry/registry';
 import { accountKey } from '@/service/accountApi';
 import { AppRepository } from '@/service/AppRepository';
 import { showToast } from '@/ui/helper/toast';
 import { LogUtil } from '@/utils/LogUtil';
 import { TextEditingController } from '@/ui/TextEditingController';
-import { HomeLogic } from '@/pages/home/logic/HomeLogic';
 
 /** The code that confirms a password change; on success back to the tab frame. */
 export class ModifyPasswordSmsLogic extends Controller {
@@ -21,9 +18,10 @@ export class ModifyPasswordSmsLogic extends Controller {
   }
 
   /**
-   * The sixth digit files the change. On success the toast and the workbench's reload come also
-   * when the answer arrives after the user has left; the pages above the tab frame close while a
-   * password page is still open (once both are gone the user has already left the road).
+   * The sixth digit files the change. On success the toast and the workbench's reload (it watches
+   * the password) come also when the answer arrives after the user has left; the pages above the
+   * tab frame close while a password page is still open (once both are gone the user has already
+   * left the road).
    */
   async onCompleted(code: string): Promise<void> {
     LogUtil.d('Completed');
@@ -34,7 +32,6 @@ export class ModifyPasswordSmsLogic extends Controller {
       send: () => AppRepository.updatePassword(code, this.password),
       onSuccess: () => {
         showToast('密码修改成功');
-        registry.maybeFind(HomeLogic)?.onInit().catch(printErrorStack);
         if (Nav.stack.some((r) => r.name === RouteName.modifyPassword || r.name === RouteName.modifyPasswordSms)) Nav.until(RouteName.tab);
       },
     });

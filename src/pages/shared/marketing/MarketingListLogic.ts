@@ -1,6 +1,6 @@
 import { BaseNetRefreshGetController } from '@/base/BaseNetRefreshGetController';
 import { AppRepository } from '@/service/AppRepository';
-import { MarketingBean } from '../bean/MarketingBean';
+import { MarketingBean } from './MarketingBean';
 import { listOf } from '@/utils/Record';
 
 /** One page of marketing activities of one state (the list screen sends 0, the workbench carousel 1). */

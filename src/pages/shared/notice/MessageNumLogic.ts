@@ -3,8 +3,8 @@ import { AppRepository } from '@/service/AppRepository';
 import { NOTIFICATION_SOUND, SystemSound } from '@/platform/sound';
 import { field, isJsonMap } from '@/utils/JsonField';
 import { LogUtil } from '@/utils/LogUtil';
-import { BusinessNoticeBean } from '../bean/BusinessNoticeBean';
-import { showNewNoticeAlert } from '../view/NewNoticeAlert';
+import { BusinessNoticeBean } from './BusinessNoticeBean';
+import { showNewNoticeAlert } from './NewNoticeAlert';
 import { listOf } from '@/utils/Record';
 
 /** How many unread notices the alert lists. */

@@ -4,7 +4,7 @@ import { server } from '@mock/node';
 import { api, ok } from '@mock/envelope';
 import { failNext } from '@mock/failures';
 import { businessNoticeSlice } from '@mock/handlers/businessNotice';
-import { NEW_NOTICE_ALERT_MS } from '../view/NewNoticeAlert';
+import { NEW_NOTICE_ALERT_MS } from './NewNoticeAlert';
 import { MessageNumLogic } from './MessageNumLogic';
 
 const LIST = '/tavu/businessNotice/list';

@@ -4,7 +4,7 @@ import { RouteName } from '@/config/RouteName';
 import { VelRouter } from '@/config/VelRouter';
 import { Nav } from '@/platform/navigation';
 import { mountNavigator, resetShell } from '@/test/shellHarness';
-import { BusinessNoticeBean } from '../bean/BusinessNoticeBean';
+import { BusinessNoticeBean } from './BusinessNoticeBean';
 import { showNewNoticeAlert } from './NewNoticeAlert';
 
 const notices = [BusinessNoticeBean.fromJson({ id: 9, title: '第一条' }), BusinessNoticeBean.fromJson({ title: null })];

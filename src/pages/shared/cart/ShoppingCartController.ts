@@ -5,7 +5,7 @@ import type { User } from '@/controller/User';
 import type { ProductItemParam } from '@/service/types';
 import { showToast } from '@/ui/helper/toast';
 import { Money } from '@/utils/Money';
-import type { CategoryProductBean } from '../bean/CategoryProductBean';
+import type { CategoryProductBean } from './CategoryProductBean';
 
 /** Who owns the cart: the sign-in name, else the phone, else the point. */
 function accountKey(user: User | null): string | null {

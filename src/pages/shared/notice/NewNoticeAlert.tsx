@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { RouteName } from '@/config/RouteName';
 import { ImageHelper } from '@/utils/ImageHelper';
-import type { BusinessNoticeBean } from '../bean/BusinessNoticeBean';
+import type { BusinessNoticeBean } from './BusinessNoticeBean';
 import './NewNoticeAlert.css';
 import { openRoute } from '@/base/openRoute';
 

@@ -2,9 +2,9 @@ import { openRoute } from '@/base/openRoute';
 import { RouteName } from '@/config/RouteName';
 import { ImageApi } from '@/utils/ImageApi';
 import { TimeUtil } from '@/utils/TimeUtil';
-import type { BusinessNoticeBean } from '../bean/BusinessNoticeBean';
+import type { BusinessNoticeBean } from './BusinessNoticeBean';
 import { shortTitle, splitByKeyword } from './noticeTitle';
-import './Item.css';
+import './NoticeItem.css';
 import { tapTarget } from '@/ui/tapTarget';
 
 /** "阅读" with the count, then the release day; an absent time counts as the epoch. */
@@ -15,7 +15,7 @@ export function readingLine(bean: BusinessNoticeBean): { reading: string; date: 
   };
 }
 
-export interface ItemProps {
+export interface NoticeItemProps {
   bean: BusinessNoticeBean;
   /** The search keyword, shown in red inside the title; none outside the notice search. */
   keyword?: string;
@@ -24,7 +24,7 @@ export interface ItemProps {
 }
 
 /** One notice row: picture, title (keyword in red inside the search), unread mark, reading line. */
-export function Item({ bean, keyword = '', onRead }: ItemProps) {
+export function NoticeItem({ bean, keyword = '', onRead }: NoticeItemProps) {
   const pieces = splitByKeyword(shortTitle(bean.title ?? ''), keyword);
   const { reading, date } = readingLine(bean);
 

@@ -8,12 +8,12 @@ import { RouteName } from '@/config/RouteName';
 import { VelRouter } from '@/config/VelRouter';
 import { Nav } from '@/platform/navigation';
 import { mountNavigator, resetShell, toastText } from '@/test/shellHarness';
-import { CategoryProductBean } from '../bean/CategoryProductBean';
-import { CategoryLogic } from './CategoryLogic';
-import { CategoryProductListLogic } from './CategoryProductListLogic';
+import { CategoryProductBean } from './CategoryProductBean';
+import { CategoryLogic } from '@/pages/purchase/logic/CategoryLogic';
+import { CategoryProductListLogic } from '@/pages/purchase/logic/CategoryProductListLogic';
 import { ShoppingCartController } from './ShoppingCartController';
 // The cart sheet's screen code, as the screens with a cart bar load it.
-import '../item/BottomCartItem';
+import '@/pages/purchase/item/BottomCartItem';
 
 const bean = (skuCode: string, price?: string, extra: Record<string, unknown> = {}) =>
   CategoryProductBean.fromJson({ skuCode, name: skuCode, ...(price === undefined ? {} : { price }), ...extra });
