@@ -21,11 +21,18 @@ describe('stand-in failure switches', () => {
 });
 
 describe('a slow answer', () => {
-  it('is the real answer, only late', async () => {
-    failNext('/tavu/common/getSystemVo', 'slow', 1, 300);
-    const started = Date.now();
-    const r = await fetch('http://localhost/tavu/common/getSystemVo');
-    expect(Date.now() - started).toBeGreaterThanOrEqual(250);
-    expect((await r.json()).is_succ).toBe(1);
+  it('is the real answer, held until the test lets it go, while the next request is answered', async () => {
+    let release!: () => void;
+    failNext('/tavu/common/getSystemVo', 'slow', 1, new Promise<void>((r) => (release = r)));
+    let answered = false;
+    const slow = fetch('http://localhost/tavu/common/getSystemVo').then((r) => {
+      answered = true;
+      return r;
+    });
+    const next = await fetch('http://localhost/tavu/common/getSystemVo');
+    expect((await next.json()).is_succ).toBe(1);
+    expect(answered).toBe(false);
+    release();
+    expect((await (await slow).json()).is_succ).toBe(1);
   });
 });

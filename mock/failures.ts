@@ -5,7 +5,7 @@ import { envelope } from './envelope';
 /**
  * Failure switches: the next N requests whose path matches fail the given way.
  * Kinds: HTTP statuses, a delay past the client's timeout, envelope statuses, a non-JSON body,
- * and 'slow': the real answer, only `delayMs` late (a slow network, not a failure).
+ * and 'slow': the real answer, only late (a slow network, not a failure).
  */
 export type FailureKind =
   | 403
@@ -27,15 +27,21 @@ interface Switch {
   path: string;
   kind: FailureKind;
   times: number;
-  delayMs?: number;
+  wait?: Wait;
 }
+
+/** How long an answer waits: milliseconds, or until a promise settles (a test that holds the answer). */
+type Wait = number | PromiseLike<unknown>;
 
 /** The armed switches of each bucket (./bucket.ts), in the order they were set. */
 const switches = perBucket((): Switch[] => []);
 
-/** `path` is matched against the request's pathname exactly, or as a prefix when it ends with "*". */
-export function failNext(path: string, kind: FailureKind, times = 1, delayMs?: number): void {
-  switches.get().push({ path, kind, times, delayMs });
+/**
+ * `path` is matched against the request's pathname exactly, or as a prefix when it ends with "*".
+ * `wait` delays the answer by that many milliseconds, or holds it until the promise settles.
+ */
+export function failNext(path: string, kind: FailureKind, times = 1, wait?: Wait): void {
+  switches.get().push({ path, kind, times, wait });
 }
 
 export function clearFailures(): void {
@@ -62,7 +68,11 @@ export const failureHandler = http.all('*', async ({ request }) => {
   if (pathname.startsWith('/__mock/')) return undefined;
   const s = take(pathname);
   if (!s) return undefined;
-  if (s.delayMs) await delay(s.delayMs);
+  if (typeof s.wait === 'number') {
+    if (s.wait) await delay(s.wait);
+  } else if (s.wait) {
+    await Promise.resolve(s.wait).catch(() => undefined);
+  }
   const k = s.kind;
   switch (k) {
     case 'slow':
@@ -72,7 +82,8 @@ export const failureHandler = http.all('*', async ({ request }) => {
     case 500:
       return HttpResponse.json({ is_succ: 0, msg: `HTTP ${k}` }, { status: k });
     case 'timeout':
-      await delay(s.delayMs ?? 130_000);
+      // Past the client's timeout unless told otherwise; a held answer has had its wait.
+      await delay(typeof s.wait === 'number' ? s.wait : s.wait ? 0 : 130_000);
       return HttpResponse.json({ is_succ: 1, msg: 'late', data: null });
     case 'network':
       return HttpResponse.error();
