@@ -4,14 +4,13 @@ import { PURCHASE_RETURN } from '../../mock/handlers/purchaseReturn';
 import { pickupCodeOf, SELF_GET } from '../../mock/handlers/selfGet';
 import { test, expect, failNext } from '../fixtures';
 import { alertGone, signIn, tile } from '../home/road';
-import { openOrderList, orderRow } from '../purchase_order/road';
+import { fillReturnForm, openFiledReturn, openReturnDetail, openReturnForm, openReturnList, returnRow } from '../returns/road';
 import { activeTab, openSelfGetList, row as selfGetRow } from '../self_get/road';
 
 const bar = (page: Page) => page.locator('.app-page-bar').last();
 const toast = (page: Page) => page.locator('.adm-toast-main');
 const back = (page: Page) => bar(page).locator('.adm-nav-bar-back').click();
 const afterSaleRow = (page: Page, num: string) => page.locator(`.after-sale-item[data-after-sale-num="${num}"]`);
-const returnRow = (page: Page, num: string) => page.getByRole('button', { name: `售后单 ${num}`, exact: true });
 const recallRows = (page: Page) => page.getByRole('button', { name: /^申退单 ST/ });
 
 /** Counts the app's requests to one path from now on. */
@@ -124,45 +123,24 @@ const cases: LateCase[] = [
     name: 'a purchase return filed after its form was left: the result page leads to the new return',
     path: '/tavu/purchaseOrderRefund/purchaseOrderRefund',
     prepare: async (page) => {
-      await openOrderList(page);
-      await page.getByRole('tab', { name: '已收货', exact: true }).click();
-      await orderRow(page, 'CGD202612200007').click();
-      await page.getByRole('button', { name: '申请售后' }).click();
-      await page.getByRole('button', { name: '非质量问题', exact: true }).click();
-      await page.getByRole('dialog').getByRole('button', { name: '确定申请' }).click();
-      await expect(bar(page)).toContainText('采购退货单');
+      await openReturnForm(page, 'CGD202612200007', false);
       await page.locator('.return-line').first().getByRole('button', { name: '增加' }).click();
-      await page.getByRole('button', { name: '售后原因' }).click();
-      await page.getByPlaceholder('输入退货说明').fill('临期商品退回');
-      await page.getByRole('button', { name: '确定' }).click();
-      await expect(page.getByRole('button', { name: '售后原因' })).toContainText('临期商品退回');
-      await page.getByRole('button', { name: '快递公司' }).click();
-      await page.getByRole('listitem').filter({ hasText: '京东物流' }).click();
-      await expect(page.getByRole('button', { name: '快递公司' })).toContainText('京东物流');
-      await page.getByRole('textbox', { name: '快递单号' }).fill('JD0012345678');
+      await fillReturnForm(page, { reason: '临期商品退回', courier: '京东物流', waybill: 'JD0012345678' });
       await expect(page.getByRole('dialog')).toHaveCount(0);
     },
     tap: (page) => page.getByRole('button', { name: '提交' }).click(),
     backs: 2,
     leftOn: (page) => expect(bar(page)).not.toContainText('采购退货单'),
-    then: async (page) => {
-      await expect(bar(page)).toContainText('结果反馈');
-      await page.getByRole('button', { name: '查看详情' }).click();
-      await expect(bar(page)).toContainText('采购退货详情');
-      await expect(page.locator('.pas-mark')).toHaveText('待审核');
-    },
+    then: openFiledReturn,
   },
   {
     name: 'a return withdrawn on its detail, which was left: its list row no longer offers 取消申请',
     path: '/tavu/purchaseOrderRefund/cancelRefundOrder',
     prepare: async (page) => {
-      await signIn(page);
-      await alertGone(page);
-      await tile(page, '采购退货').click();
+      await openReturnList(page);
       const pending = returnRow(page, PURCHASE_RETURN.pending);
       await expect(pending.getByRole('button', { name: '取消申请' })).toBeVisible();
-      await pending.click({ position: { x: 20, y: 20 } });
-      await expect(bar(page)).toContainText('采购退货详情');
+      await openReturnDetail(page, pending);
       // The list stays drawn beneath while the detail slides in: take the detail's own button.
       await page.locator('.pas-withdraw').click();
     },

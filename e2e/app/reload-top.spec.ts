@@ -1,37 +1,10 @@
 import type { Page } from '@playwright/test';
 import type { MockAfterSale } from '../../mock/handlers/afterSale';
-import type { MockSelfGetOrder } from '../../mock/handlers/selfGet';
 import { expect, seed, test } from '../fixtures';
 import { alertGone, signIn, tile } from '../home/road';
+import { waitingOrders } from '../self_get/road';
 
 const HOUR = 3600 * 1000;
-
-function waitingOrders(count: number): MockSelfGetOrder[] {
-  const now = Date.now();
-  return Array.from({ length: count }, (_, k) => {
-    const id = count - k;
-    return {
-      id: 7000 + id,
-      orderNum: `ZT2026${String(id).padStart(8, '0')}`,
-      state: 1,
-      type: 1,
-      username: `顾客${id}`,
-      phone: `139${String(10000000 + id)}`,
-      memberNum: `M${880000 + id}`,
-      actualPay: (id * 1.5).toFixed(2),
-      credit: '1.00',
-      totalPoint: id,
-      createTime: now - HOUR - id * 1000,
-      payTime: now - HOUR - id * 1000,
-      sendTime: null,
-      completeTime: null,
-      cancelTime: null,
-      selfGetCode: String(10000 + id).slice(-5),
-      qrText: `QR|${id}`,
-      lines: [{ sku: id % 5, num: 1, memo: null }],
-    };
-  });
-}
 
 function pendingRequests(count: number): MockAfterSale[] {
   const now = Date.now();

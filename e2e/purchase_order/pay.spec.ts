@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test';
-import { RouteName } from '../../src/config/RouteName';
 import { expect, failNext, seed, test } from '../fixtures';
-import { categoryRoute, openCategory, typeQuantity } from '../purchase/road';
-import { orderRow, openOrderList } from './road';
+import { openCategory } from '../purchase/road';
+import { backThroughPaySuccess, checkout, detailRoute, openOrderDetail } from './road';
 
-const detailRoute = (page: Page) => page.locator(`[data-route-name="${RouteName.orderDetail}"]`);
 const paySheet = (page: Page) => page.locator('.pay-list');
 const toast = (page: Page) => page.locator('.adm-toast-main');
 
@@ -25,9 +23,7 @@ async function payByAlipay(page: Page) {
 
 test('an unpaid order of this app is paid from its detail and shows 待发货 there', async ({ page }) => {
   const paid = payInfoOrders(page);
-  await openOrderList(page);
-  await orderRow(page, 'WCN-A202612260001').click();
-  const detail = detailRoute(page);
+  const detail = await openOrderDetail(page, 'WCN-A202612260001');
   await expect(detail.getByText('移动端“未支付”订单在PC端无法支付', { exact: false })).toBeVisible();
   await detail.getByRole('button', { name: '去支付' }).click();
   await payByAlipay(page);
@@ -42,9 +38,8 @@ test('an SDK success the platform never confirms lands on the detail, and paying
   const paid = payInfoOrders(page);
   await seed(page, { purchasePay: { ignoreNotices: true } });
   await openCategory(page);
-  await typeQuantity(page, 'SP1005', 1);
-  await categoryRoute(page).getByRole('button', { name: '去结算' }).click();
-  await page.locator(`[data-route-name="${RouteName.orderSure}"]`).getByRole('button', { name: '去支付' }).click();
+  const order = await checkout(page, 'SP1005', 1);
+  await order.getByRole('button', { name: '去支付' }).click();
   await payByAlipay(page);
 
   const detail = detailRoute(page);
@@ -79,9 +74,7 @@ async function watchToasts(page: Page): Promise<() => Promise<string[]>> {
 test('WeChat fails, the order is paid on its detail: the confirmation beneath gives way to the result and the cart is empty', async ({ page, consoleErrors }) => {
   await openCategory(page);
   await page.evaluate(() => localStorage.setItem('standIn/wechat', 'fail'));
-  await typeQuantity(page, 'SP1005', 2);
-  await categoryRoute(page).getByRole('button', { name: '去结算' }).click();
-  const order = page.locator(`[data-route-name="${RouteName.orderSure}"]`);
+  const order = await checkout(page, 'SP1005', 2);
   await order.getByRole('button', { name: '去支付' }).click();
   await expect(paySheet(page).getByRole('radio', { name: '微信支付' })).toHaveAttribute('aria-checked', 'true');
   await paySheet(page).getByRole('button', { name: '立即支付' }).click();
@@ -94,11 +87,7 @@ test('WeChat fails, the order is paid on its detail: the confirmation beneath gi
   await expect(detail.locator('.app-page-bar')).toContainText('待发货');
   await expect(order).toHaveCount(0);
 
-  await detail.locator('.adm-nav-bar-back').click();
-  const success = page.locator(`[data-route-name="${RouteName.paySuccess}"]`);
-  await expect(success.getByText('您已完成了支付，货物会尽快送达您的手中，请您耐心等候')).toBeVisible();
-  await success.locator('.adm-nav-bar-back').click();
-  await expect(categoryRoute(page).getByTestId('cart-count')).toHaveText('共 0 件');
+  await backThroughPaySuccess(page, detail);
   expect(consoleErrors).toEqual([]);
 });
 
@@ -108,9 +97,7 @@ test('Alipay on the detail says paid but the platform was never told: no "支付
     if (new URL(r.url()).pathname === '/tavu/purchaseOrder/getPurchaseOrderDetail') reads.push(r.url());
   });
   await seed(page, { purchasePay: { ignoreNotices: true } });
-  await openOrderList(page);
-  await orderRow(page, 'WCN-A202612260001').click();
-  const detail = detailRoute(page);
+  const detail = await openOrderDetail(page, 'WCN-A202612260001');
   await expect(detail.getByRole('button', { name: '去支付' })).toBeVisible();
   const shown = await watchToasts(page);
   const before = reads.length;
@@ -126,9 +113,7 @@ test('Alipay on the detail says paid but the platform was never told: no "支付
 
 test('paid by Alipay while the platform cannot be read: the detail that takes over loads 待发货, and the confirmation settles', async ({ page, consoleErrors }) => {
   await openCategory(page);
-  await typeQuantity(page, 'SP1005', 2);
-  await categoryRoute(page).getByRole('button', { name: '去结算' }).click();
-  const order = page.locator(`[data-route-name="${RouteName.orderSure}"]`);
+  const order = await checkout(page, 'SP1005', 2);
   await expect(order.locator('.order-line')).toHaveCount(1);
   // Every read the confirmation makes to confirm the payment fails; the detail's own read then works.
   await failNext(page, '/tavu/purchaseOrder/getPurchaseOrderDetail', 500, 3);
@@ -140,20 +125,14 @@ test('paid by Alipay while the platform cannot be read: the detail that takes ov
   await expect(detail.getByRole('button', { name: '取消订单' })).toBeVisible();
   await expect(order).toHaveCount(0);
 
-  await detail.locator('.adm-nav-bar-back').click();
-  const success = page.locator(`[data-route-name="${RouteName.paySuccess}"]`);
-  await expect(success.getByText('您已完成了支付，货物会尽快送达您的手中，请您耐心等候')).toBeVisible();
-  await success.locator('.adm-nav-bar-back').click();
-  await expect(categoryRoute(page).getByTestId('cart-count')).toHaveText('共 0 件');
+  await backThroughPaySuccess(page, detail);
   expect(consoleErrors).toEqual([]);
 });
 
 test('the payment parameters answered after the worker left the sheet start no payment', async ({ page }) => {
   const paid = payInfoOrders(page);
   const alipay: string[] = [];
-  await openOrderList(page);
-  await orderRow(page, 'WCN-A202612260001').click();
-  const detail = detailRoute(page);
+  const detail = await openOrderDetail(page, 'WCN-A202612260001');
   await detail.getByRole('button', { name: '去支付' }).click();
   await expect(paySheet(page)).toBeVisible();
   await paySheet(page).getByRole('radio', { name: '支付宝支付' }).click();

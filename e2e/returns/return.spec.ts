@@ -1,29 +1,12 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from '../fixtures';
 import { tile } from '../home/road';
-import { openOrderList, orderRow } from '../purchase_order/road';
+import { fillReturnForm, openFiledReturn, openReturnForm } from './road';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==', 'base64');
 const SUBMIT = '/tavu/purchaseOrderRefund/purchaseOrderRefund';
 const toast = (page: Page) => page.locator('.adm-toast-main');
 const bar = (page: Page) => page.locator('.app-page-bar').last();
-
-async function openReturnForm(page: Page, orderNum: string, quality: boolean) {
-  await openOrderList(page);
-  await page.getByRole('tab', { name: '已收货', exact: true }).click();
-  await orderRow(page, orderNum).click();
-  await page.getByRole('button', { name: '申请售后' }).click();
-  await expect(bar(page)).toContainText('选择售后服务');
-  await page.getByRole('button', { name: quality ? '质量问题' : '非质量问题', exact: true }).click();
-  const sheet = page.getByRole('dialog');
-  await expect(sheet.getByText('广东省东莞市麻涌镇柚米邦京东仓 3号库，王仓管，0769-88886666')).toBeVisible();
-  if (quality) {
-    await expect(sheet.getByRole('button', { name: '联系客服' })).toBeVisible();
-    await sheet.getByRole('button', { name: '我已和客服确认有质量问题' }).click();
-  }
-  await sheet.getByRole('button', { name: '确定申请' }).click();
-  await expect(bar(page)).toContainText('采购退货单');
-}
 
 test.describe('purchase returns', () => {
   test('a received order is returned with two lines and withdrawn from its detail; the list shows it withdrawn', async ({ page }) => {
@@ -46,15 +29,7 @@ test.describe('purchase returns', () => {
     await page.getByRole('button', { name: '提交' }).click();
     await expect(toast(page)).toHaveText('请填写售后原因');
 
-    await page.getByRole('button', { name: '售后原因' }).click();
-    await page.getByPlaceholder('输入退货说明').fill('临期商品退回');
-    await page.getByRole('button', { name: '确定' }).click();
-    await expect(page.getByRole('button', { name: '售后原因' })).toContainText('临期商品退回');
-
-    await page.getByRole('button', { name: '快递公司' }).click();
-    await page.getByRole('listitem').filter({ hasText: '京东物流' }).click();
-    await expect(page.getByRole('button', { name: '快递公司' })).toContainText('京东物流');
-    await page.getByRole('textbox', { name: '快递单号' }).fill('JD0012345678');
+    await fillReturnForm(page, { reason: '临期商品退回', courier: '京东物流', waybill: 'JD0012345678' });
 
     await page.getByRole('button', { name: '添加图片' }).click();
     const chooser = page.waitForEvent('filechooser');
@@ -80,9 +55,7 @@ test.describe('purchase returns', () => {
     });
     expect((submissions[0].imgUrls as unknown[]).length).toBe(1);
 
-    await page.getByRole('button', { name: '查看详情' }).click();
-    await expect(bar(page)).toContainText('采购退货详情');
-    await expect(page.locator('.pas-mark')).toHaveText('待审核');
+    await openFiledReturn(page);
     await page.getByRole('button', { name: '取消申请' }).click();
     await page.getByRole('dialog', { name: '确认要取消吗？' }).getByRole('button', { name: '确认' }).click();
     await expect(toast(page)).toHaveText('取消成功');

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from '../fixtures';
-import { alertGone, signIn, tile } from '../home/road';
+import { alertGone, signIn } from '../home/road';
 import { boxOf } from '../layout';
+import { openReturnList } from './road';
 
 const bar = (page: Page) => page.locator('.app-page-bar').last();
 
@@ -18,10 +19,7 @@ async function expectStamp(page: Page, state: string) {
 }
 
 test('purchase-return details stamp 已退款 and 已拒绝 in words; 待审核 stays grey text', async ({ page, consoleErrors }) => {
-  await signIn(page);
-  await alertGone(page);
-  await tile(page, '采购退货').click();
-  await expect(bar(page)).toContainText('采购退货');
+  await openReturnList(page);
   for (const state of ['已退款', '已拒绝']) {
     await page.getByRole('button', { name: /^售后单 TH/ }).filter({ hasText: state }).first().click();
     await expect(bar(page)).toContainText('采购退货详情');

@@ -1,40 +1,8 @@
 import type { Page } from '@playwright/test';
-import type { MockSelfGetOrder } from '../../mock/handlers/selfGet';
 import { test, expect, listRows, seed } from '../fixtures';
-import { openSelfGetList, rows } from './road';
+import { openSelfGetList, rows, waitingOrders } from './road';
 
 const COUNT = 300;
-const HOUR = 3600 * 1000;
-
-/** Orders awaiting delivery, numbered 1… from the top of the list (the stand-in lists the oldest first). */
-function waitingOrders(): MockSelfGetOrder[] {
-  const now = Date.now();
-  return Array.from({ length: COUNT }, (_, k) => {
-    const id = COUNT - k;
-    // Every other order was paid over two days ago: its row carries the taller overdue band.
-    const created = now - (id % 2 ? 60 : 1) * HOUR - id * 1000;
-    return {
-      id: 5000 + id,
-      orderNum: `ZT2024${String(id).padStart(8, '0')}`,
-      state: 1,
-      type: 1,
-      username: `顾客${id}`,
-      phone: `139${String(10000000 + id)}`,
-      memberNum: `M${880000 + id}`,
-      actualPay: (id * 1.5).toFixed(2),
-      credit: '1.00',
-      totalPoint: id,
-      createTime: created,
-      payTime: created + 1000,
-      sendTime: null,
-      completeTime: null,
-      cancelTime: null,
-      selfGetCode: String(10000 + id).slice(-5),
-      qrText: `QR|${id}`,
-      lines: [{ sku: id % 5, num: 1 + (id % 3), memo: null }],
-    };
-  });
-}
 
 const scroller = (page: Page) => page.locator('.self-get-list-page .tabbed-list-scroll');
 
@@ -51,7 +19,7 @@ async function firstRowInView(page: Page): Promise<{ orderNum: string; top: numb
 }
 
 test('300 orders paged to the end keep few rows in the page, and a detail opened mid-list comes back to its row', async ({ page, consoleErrors }) => {
-  await seed(page, { selfGet: { orders: waitingOrders() } });
+  await seed(page, { selfGet: { orders: waitingOrders(COUNT, { overdue: true }) } });
   await openSelfGetList(page);
   await expect(listRows(page.locator('.self-get-list-page'))).toHaveAttribute('data-rows', '10');
 
@@ -101,7 +69,7 @@ test('300 orders paged to the end keep few rows in the page, and a detail opened
 });
 
 test('scrolled down and back a step at a time, every row drawn shows its own record in its own place', async ({ page, consoleErrors }) => {
-  await seed(page, { selfGet: { orders: waitingOrders() } });
+  await seed(page, { selfGet: { orders: waitingOrders(COUNT, { overdue: true }) } });
   await openSelfGetList(page);
   for (let pages = 1; pages < 4; pages++) {
     const asked = page.waitForResponse((r) => r.url().includes('/tavu/selfGet/getList'));

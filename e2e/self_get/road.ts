@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { MockSelfGetOrder } from '../../mock/handlers/selfGet';
 import { expect } from '../fixtures';
 import { alertGone, signIn, tile } from '../home/road';
 
@@ -8,6 +9,42 @@ export async function openSelfGetList(page: Page, counter = '待发货订单') {
   await alertGone(page);
   await tile(page, counter).click();
   await expect(page.locator('.self-get-list-page')).toBeVisible();
+}
+
+const HOUR = 3600 * 1000;
+
+/**
+ * `count` orders awaiting delivery for a long list, numbered from `count` at the top down to 1
+ * (the stand-in lists the oldest first): order "ZT2024" and the number in eight digits, pickup code
+ * the number's last five digits of 10000 + it. With `overdue`, every odd-numbered one was paid over
+ * two days ago and its row carries the taller overdue band; otherwise all were paid an hour ago.
+ */
+export function waitingOrders(count: number, { overdue = false } = {}): MockSelfGetOrder[] {
+  const now = Date.now();
+  return Array.from({ length: count }, (_, k) => {
+    const id = count - k;
+    const created = now - (overdue && id % 2 ? 60 : 1) * HOUR - id * 1000;
+    return {
+      id: 5000 + id,
+      orderNum: `ZT2024${String(id).padStart(8, '0')}`,
+      state: 1,
+      type: 1,
+      username: `顾客${id}`,
+      phone: `139${String(10000000 + id)}`,
+      memberNum: `M${880000 + id}`,
+      actualPay: (id * 1.5).toFixed(2),
+      credit: '1.00',
+      totalPoint: id,
+      createTime: created,
+      payTime: created + 1000,
+      sendTime: null,
+      completeTime: null,
+      cancelTime: null,
+      selfGetCode: String(10000 + id).slice(-5),
+      qrText: `QR|${id}`,
+      lines: [{ sku: id % 5, num: 1 + (id % 3), memo: null }],
+    };
+  });
 }
 
 export const activeTab = (page: Page) => page.locator('.tabbed-list-tabbar .adm-tabs-tab-active');
