@@ -1,4 +1,4 @@
-import { OVERSCAN_PX, RowSizes, SPARE_ROWS, slotsOf, windowOf, type RowWindow } from './VirtualRows';
+import { OVERSCAN_PX, placeholderStyle, RowSizes, SPARE_ROWS, slotsOf, windowOf, type RowWindow } from './VirtualRows';
 
 /** Forty rows of 100 px each (measured), seen through a 600 px screen. */
 const rows = Array.from({ length: 40 }, (_, i) => ({ id: i }));
@@ -54,6 +54,19 @@ describe('the rows drawn for a view', () => {
     const reachRows = (HEIGHT + 2 * OVERSCAN_PX) / 100;
     expect(w!.end - w!.start).toBe(reachRows);
     expect(w!.before + (w!.end - w!.start) * 100 + w!.after).toBe(4000);
+  });
+});
+
+describe('the placeholders of the rows not drawn', () => {
+  it('fill the padding above and below exactly, in rows of the mean height', () => {
+    const style = placeholderStyle({ start: 10, end: 20, before: 1000, after: 2000 }, 99.6);
+    expect(style).toMatchObject({ paddingTop: 1000, paddingBottom: 2000, backgroundSize: '100% 1000px, 100% 2000px' });
+    expect(style.backgroundImage).toContain('transparent 92px 100px');
+  });
+
+  it('change no inherited value: a moved window restyles the box alone, not every drawn row', () => {
+    const style = placeholderStyle({ start: 0, end: 5, before: 0, after: 500 }, 120) as Record<string, unknown>;
+    expect(Object.keys(style).filter((name) => name.startsWith('--'))).toEqual([]);
   });
 });
 

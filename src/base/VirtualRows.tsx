@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import { scrollingElementOf, useScrollRoot } from './ScrollRoot';
 
 export interface VirtualRowsProps<E> {
@@ -239,6 +239,23 @@ const Row = memo(
   (a, b) => a.item === b.item && a.index === b.index && a.measure === b.measure && a.order === b.order && sameRows(a.fields, b.fields) && sameRows(a.deps, b.deps),
 );
 
+/**
+ * The room of the rows not drawn (the padding above and below those drawn) shows row-shaped
+ * placeholders of the mean row's height, should a fling outrun the draw: a card with a line of
+ * text, and the gap below it. Written as the box's own properties, not as custom properties: those
+ * are inherited, so every change of the window would restyle every drawn row.
+ */
+export function placeholderStyle(win: RowWindow, rowPx: number): CSSProperties {
+  const px = Math.max(30, Math.round(rowPx));
+  const shape = `repeating-linear-gradient(to bottom, #fff 0 14px, #eef0f4 14px 30px, #fff 30px ${px - 8}px, transparent ${px - 8}px ${px}px)`;
+  return {
+    paddingTop: win.before,
+    paddingBottom: win.after,
+    backgroundImage: `${shape}, ${shape}`,
+    backgroundSize: `100% ${win.before}px, 100% ${win.after}px`,
+  };
+}
+
 /** The place of the drawn row that holds the focus, if one does. */
 function focusedRow(box: HTMLElement): number | null {
   const active = document.activeElement;
@@ -454,8 +471,7 @@ export function VirtualRows<E>({ items, row, rowKey, rowDeps, recycle = false }:
       ref={box}
       className={recycle ? 'refresh-list-rows recycled' : 'refresh-list-rows'}
       data-rows={items.length}
-      // The room of the rows not drawn shows row-shaped placeholders, should a fling outrun the draw.
-      style={{ paddingTop: win.before, paddingBottom: win.after, ['--rows-before' as string]: `${win.before}px`, ['--rows-after' as string]: `${win.after}px`, ['--row-px' as string]: `${Math.round(sizes.mean())}px` }}
+      style={placeholderStyle(win, sizes.mean())}
     >
       {rows}
     </div>
