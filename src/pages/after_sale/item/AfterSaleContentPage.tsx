@@ -5,7 +5,7 @@ import { useTabController } from '@/base/useTabController';
 import { useWatch } from '@/platform/registry/Controller';
 import { ListFilterBand } from '@/widgets/ItemFilter';
 import { AfterSaleListLogic } from '../logic/AfterSaleListLogic';
-import { Item } from './Item';
+import { AfterSaleItem } from './AfterSaleItem';
 
 export const AFTER_SALE_EMPTY_TEXT = '还没有人申请退货，客户的满意就是我们奋斗的目标， 继续加油！';
 
@@ -26,7 +26,7 @@ export function AfterSaleContentPage({ state }: { state: number | null }) {
         emptyText={AFTER_SALE_EMPTY_TEXT}
         showBack={false}
         builder={() => (
-          <RefreshList controller={logic} row={(bean) => <Item bean={bean} />} />
+          <RefreshList controller={logic} row={(bean) => <AfterSaleItem bean={bean} />} />
         )}
       />
     </div>

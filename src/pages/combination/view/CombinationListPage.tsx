@@ -3,7 +3,7 @@ import { RouteName } from '@/config/RouteName';
 import { useWatch } from '@/platform/registry/Controller';
 import { usePut } from '@/platform/registry/registry';
 import { SearchHeaderListPage } from '@/widgets/SearchHeaderListPage';
-import { Item } from '../item/Item';
+import { CombinationItem } from '../item/CombinationItem';
 import { CombinationListLogic } from '../logic/CombinationListLogic';
 import './CombinationListPage.css';
 
@@ -19,7 +19,7 @@ export function CombinationListPage() {
       hintText="可搜索套组名称/商品编号"
       onOpenSearch={openSearch}
       controller={logic}
-      row={(bean) => <Item bean={bean} />}
+      row={(bean) => <CombinationItem bean={bean} />}
     />
   );
 }

@@ -5,7 +5,7 @@ import { RouteName } from '@/config/RouteName';
 import { useWatch } from '@/platform/registry/Controller';
 import { usePut } from '@/platform/registry/registry';
 import { PageScaffold } from '@/widgets/PageScaffold';
-import { Item } from '../item/Item';
+import { MarketingItem } from '../item/MarketingItem';
 import { MarketingListLogic } from '@/pages/shared/marketing/MarketingListLogic';
 import './Marketing.css';
 
@@ -24,7 +24,7 @@ export default function MarketingListPage() {
         builder={() => (
           <RefreshList
             controller={logic}
-            row={(bean) => <Item bean={bean} onTap={(b) => b.isPresale && b.id != null && openRoute(RouteName.marketingDetail, b.id)} />}
+            row={(bean) => <MarketingItem bean={bean} onTap={(b) => b.isPresale && b.id != null && openRoute(RouteName.marketingDetail, b.id)} />}
           />
         )}
       />

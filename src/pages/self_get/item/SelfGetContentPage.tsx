@@ -8,7 +8,7 @@ import { ListFilterBand } from '@/widgets/ItemFilter';
 import type { SelfGetBean } from '../bean/SelfGetBean';
 import { SelfGetListLogic } from '../logic/SelfGetListLogic';
 import { openSelfGetDetail } from '../logic/selfGetRoads';
-import { Item } from './Item';
+import { SelfGetOrderItem } from './SelfGetOrderItem';
 
 export const THREE_MONTH_HINT = '温馨提示：列表默认展示近三个月的数据，三个月之前的数据可通过“筛选”功能查询';
 
@@ -33,7 +33,7 @@ export function SelfGetContentPage({ state }: { state: number }) {
             // The long list: handing a row's elements to the next record pays here (see the bench).
             recycleRows
             footer={filtered ? undefined : hintFooter}
-            row={(bean: SelfGetBean) => <Item bean={bean} onTap={(b) => void openSelfGetDetail(b.orderNum)} />}
+            row={(bean: SelfGetBean) => <SelfGetOrderItem bean={bean} onTap={(b) => void openSelfGetDetail(b.orderNum)} />}
           />
         )}
       />

@@ -1,6 +1,6 @@
 import { usePut } from '@/platform/registry/registry';
 import { SearchListPage } from '@/widgets/SearchListPage';
-import { Item } from '../../item/Item';
+import { AfterSaleItem } from '../../item/AfterSaleItem';
 import { AFTER_SALE_SEARCH_TAG, AfterSaleListLogic } from '../../logic/AfterSaleListLogic';
 
 /** Finds after-sale requests of every state and date by card number, phone or order number. */
@@ -12,7 +12,7 @@ export function AfterSaleSearchPage() {
       hintText="可搜索下单人卡号/手机号/订单号"
       className="after-sale-search-page"
       listClassName="search-bar-page-list"
-      row={(bean) => <Item bean={bean} />}
+      row={(bean) => <AfterSaleItem bean={bean} />}
     />
   );
 }

@@ -4,7 +4,7 @@ import { useTabController } from '@/base/useTabController';
 import { useWatch } from '@/platform/registry/Controller';
 import { ListFilterBand } from '@/widgets/ItemFilter';
 import { JxcDetailListLogic, jxcTabTag } from '../logic/JxcDetailListLogic';
-import { Item } from './Item';
+import { JxcMovementItem } from './JxcMovementItem';
 
 /** The movements of one ledger; its controller, with its filter, lives while the tab is shown. */
 export function JxcContentPage({ ledger, skuCode }: { ledger: number; skuCode: string | null }) {
@@ -25,7 +25,7 @@ export function JxcContentPage({ ledger, skuCode }: { ledger: number; skuCode: s
         emptyText="暂无数据"
         showBack={false}
         builder={() => (
-          <RefreshList controller={logic} className="jxc-content-list" row={(bean) => <Item bean={bean} />} />
+          <RefreshList controller={logic} className="jxc-content-list" row={(bean) => <JxcMovementItem bean={bean} />} />
         )}
       />
     </div>

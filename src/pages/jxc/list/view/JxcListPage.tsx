@@ -3,7 +3,7 @@ import { RouteName } from '@/config/RouteName';
 import { useWatch } from '@/platform/registry/Controller';
 import { usePut } from '@/platform/registry/registry';
 import { SearchHeaderListPage } from '@/widgets/SearchHeaderListPage';
-import { Item } from './Item';
+import { JxcProductItem } from './JxcProductItem';
 import { JxcListLogic } from '../logic/JxcListLogic';
 
 const openSearch = () => openRoute(RouteName.searchJxc);
@@ -18,7 +18,7 @@ export function JxcListPage() {
       hintText="可搜索商品编号/商品名称"
       onOpenSearch={openSearch}
       controller={logic}
-      row={(bean) => <Item bean={bean} />}
+      row={(bean) => <JxcProductItem bean={bean} />}
     />
   );
 }

@@ -7,7 +7,7 @@ import { DialogHelper } from '@/ui/helper/DialogHelper';
 import { ImageHelper } from '@/utils/ImageHelper';
 import { SearchUI } from '@/widgets/SearchUI';
 import { INVOICE_FIGURES } from '../bean/InvoiceBean';
-import { Item } from '../item/Item';
+import { InvoiceItem } from '../item/InvoiceItem';
 import { InvoiceAnalytics, InvoiceLogic } from '../logic/ShopAwardLogic';
 
 type Figure = (typeof INVOICE_FIGURES)[number];
@@ -63,7 +63,7 @@ export function InvoiceView() {
         <SearchUI backgroundColor="#F4F5FA" hintText="请输入发票代码/发票号码进行查找发票" />
       </div>
       {logic.status === 'empty' && <ViewStateEmptyWidget message="您当前还没有任何发票记录哦" />}
-      {logic.status === 'success' && (logic.state ?? []).map((bean, i) => <Item key={`${bean.invoiceNum ?? ''}-${i}`} bean={bean} />)}
+      {logic.status === 'success' && (logic.state ?? []).map((bean, i) => <InvoiceItem key={`${bean.invoiceNum ?? ''}-${i}`} bean={bean} />)}
     </div>
   );
 }

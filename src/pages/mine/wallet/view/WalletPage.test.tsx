@@ -11,7 +11,7 @@ import { Nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry/registry';
 import { mountNavigator, resetShell, settle } from '@/test/shellHarness';
 import { FundDetailBean } from '../bean/FundDetailBean';
-import { Item } from '../item/Item';
+import { FundDetailItem } from '../item/FundDetailItem';
 import { WalletLogic } from '../logic/WalletLogic';
 
 function captureFunds() {
@@ -134,7 +134,7 @@ describe('the fund row', () => {
   const row = (json: Record<string, unknown>) => {
     const bean = FundDetailBean.fromJson(json);
     const onToggle = vi.fn();
-    const view = render(<Item bean={bean} onToggle={onToggle} />);
+    const view = render(<FundDetailItem bean={bean} onToggle={onToggle} />);
     return { bean, onToggle, view };
   };
 
@@ -151,7 +151,7 @@ describe('the fund row', () => {
     [{ creditType: '2', orderNum: 'A1', orderTypeStr: '顾客订货' }, ['单据号', 'A1', ' 订/退货相关信用', '顾客订货']],
     [{ creditType: '3', orderTypeStr: null }, ['充值']],
   ])('its open panel shows %o', (json, texts) => {
-    row({ ...json, credit: '1' }).view.rerender(<Item bean={Object.assign(FundDetailBean.fromJson(json), { isExpand: true })} onToggle={() => {}} />);
+    row({ ...json, credit: '1' }).view.rerender(<FundDetailItem bean={Object.assign(FundDetailBean.fromJson(json), { isExpand: true })} onToggle={() => {}} />);
     const panel = document.querySelector('.fund-item-panel')!;
     for (const t of texts) expect(panel.textContent).toContain(t.trim());
     if (!('orderNum' in json)) expect(panel.textContent).not.toContain('单据号');

@@ -11,7 +11,7 @@ import { usePut } from '@/platform/registry/registry';
 import { ImageHelper } from '@/utils/ImageHelper';
 import { ArrowLeftIcon, ArrowRightIcon } from '@/ui/Icons';
 import { ItemFilter } from '@/widgets/ItemFilter';
-import { Item } from '../item/Item';
+import { FundDetailItem } from '../item/FundDetailItem';
 import { WalletLogic } from '../logic/WalletLogic';
 import './WalletPage.css';
 
@@ -114,7 +114,7 @@ export default function WalletPage() {
             controller={logic}
             showBack={false}
             builder={() => (
-              <RefreshList controller={logic} enablePullDown={false} row={(bean) => <Item bean={bean} onToggle={(b) => logic.toggle(b)} />} />
+              <RefreshList controller={logic} enablePullDown={false} row={(bean) => <FundDetailItem bean={bean} onToggle={(b) => logic.toggle(b)} />} />
             )}
           />
         </div>

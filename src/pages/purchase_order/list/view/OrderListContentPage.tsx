@@ -4,7 +4,7 @@ import { useWatch } from '@/platform/registry/Controller';
 import { usePut } from '@/platform/registry/registry';
 import { copyText } from '@/widgets/copyText';
 import { ItemFilter } from '@/widgets/ItemFilter';
-import { Item } from '../item/Item';
+import { PurchaseOrderItem } from '../item/PurchaseOrderItem';
 import { OrderListContentLogic, tabTag } from '../logic/OrderListContentLogic';
 import { openOrderDetail } from './openOrderDetail';
 
@@ -25,7 +25,7 @@ export function OrderListContentPage({ state }: { state: number | null }) {
         builder={() => (
           <RefreshList
             controller={logic}
-            row={(bean) => <Item bean={bean} onTap={(b) => openOrderDetail(b)} onCopy={(n) => copyText(n)} />}
+            row={(bean) => <PurchaseOrderItem bean={bean} onTap={(b) => openOrderDetail(b)} onCopy={(n) => copyText(n)} />}
           />
         )}
       />

@@ -1,7 +1,7 @@
 import { usePut } from '@/platform/registry/registry';
 import { copyText } from '@/widgets/copyText';
 import { SearchListPage } from '@/widgets/SearchListPage';
-import { Item } from '@/pages/purchase_order/list/item/Item';
+import { PurchaseOrderItem } from '@/pages/purchase_order/list/item/PurchaseOrderItem';
 import { OrderListContentLogic, SEARCH_ORDER_TAG } from '@/pages/purchase_order/list/logic/OrderListContentLogic';
 import { openOrderDetail } from '@/pages/purchase_order/list/view/openOrderDetail';
 
@@ -14,7 +14,7 @@ export default function SearchOrderPage() {
       hintText="可搜索订单号/商品名称"
       listClassName="search-bar-page-list"
       row={(bean) => (
-        <Item bean={bean} onTap={(b) => openOrderDetail(b)} onCopy={(n) => copyText(n)} />
+        <PurchaseOrderItem bean={bean} onTap={(b) => openOrderDetail(b)} onCopy={(n) => copyText(n)} />
       )}
     />
   );

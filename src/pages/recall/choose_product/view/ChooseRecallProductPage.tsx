@@ -6,7 +6,7 @@ import { usePut } from '@/platform/registry/registry';
 import { DialogHelper } from '@/ui/helper/DialogHelper';
 import { PageScaffold } from '@/widgets/PageScaffold';
 import type { ChooseRecallProductBean } from '../bean/ChooseRecallProductBean';
-import { Item } from '../item/Item';
+import { RecallProductItem } from '../item/RecallProductItem';
 import { ChooseRecallProductLogic } from '../logic/ChooseRecallProductLogic';
 import '../../recall.css';
 
@@ -32,7 +32,7 @@ export default function ChooseRecallProductPage() {
         builder={() => (
           <div className="recall-products">
             {(logic.state ?? []).map((bean, i) => (
-              <Item key={`${bean.skuCode ?? ''}-${i}`} bean={bean} onTap={choose} onExplain={explain} />
+              <RecallProductItem key={`${bean.skuCode ?? ''}-${i}`} bean={bean} onTap={choose} onExplain={explain} />
             ))}
           </div>
         )}

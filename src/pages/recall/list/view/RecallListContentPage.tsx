@@ -6,13 +6,13 @@ import { useTabController } from '@/base/useTabController';
 import { RouteName } from '@/config/RouteName';
 import { useWatch } from '@/platform/registry/Controller';
 import { copyText } from '@/widgets/copyText';
-import { Item } from '../item/Item';
+import { RecallItem } from '../item/RecallItem';
 import type { RecallBean } from '../bean/RecallBean';
 import { RecallListContentLogic } from '../logic/RecallListContentLogic';
 
 /** One recall row, in the tab list and in the search. */
 export function recallRow(bean: RecallBean) {
-  return <Item bean={bean} onTap={(b) => openRoute(RouteName.recallOrderDetail, b.orderNum ?? '')} onCopy={(n) => copyText(n)} />;
+  return <RecallItem bean={bean} onTap={(b) => openRoute(RouteName.recallOrderDetail, b.orderNum ?? '')} onCopy={(n) => copyText(n)} />;
 }
 
 /** The recalls of one tab. */

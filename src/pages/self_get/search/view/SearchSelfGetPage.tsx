@@ -1,6 +1,6 @@
 import { usePut } from '@/platform/registry/registry';
 import { SearchListPage } from '@/widgets/SearchListPage';
-import { Item } from '../../item/Item';
+import { SelfGetOrderItem } from '../../item/SelfGetOrderItem';
 import { SELF_GET_SEARCH_TAG, SelfGetListLogic } from '../../logic/SelfGetListLogic';
 import { openSelfGetDetail } from '../../logic/selfGetRoads';
 
@@ -13,7 +13,7 @@ export function SearchSelfGetPage() {
       hintText="可搜索下单人卡号/手机号/订单号/提货码"
       className="search-self-get-page"
       listClassName="search-bar-page-list"
-      row={(bean) => <Item bean={bean} onTap={(b) => void openSelfGetDetail(b.orderNum)} />}
+      row={(bean) => <SelfGetOrderItem bean={bean} onTap={(b) => void openSelfGetDetail(b.orderNum)} />}
     />
   );
 }

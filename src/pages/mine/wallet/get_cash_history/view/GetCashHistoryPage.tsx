@@ -8,7 +8,7 @@ import { useWatch } from '@/platform/registry/Controller';
 import { useTabController } from '@/base/useTabController';
 import { PageScaffold } from '@/widgets/PageScaffold';
 import { RoundTabIndicator } from '@/widgets/RoundTabIndicator';
-import { Item } from '../item/Item';
+import { GetCashHistoryItem } from '../item/GetCashHistoryItem';
 import { CASH_TABS, GetCashHistoryListLogic } from '../logic/GetCashHistoryListLogic';
 import './GetCashHistoryPage.css';
 
@@ -20,7 +20,7 @@ function GetCashHistoryContentPage({ state }: { state: number }) {
       emptyText="暂无提现记录"
       showBack={false}
       builder={() => (
-        <RefreshList controller={logic} row={(bean) => <Item bean={bean} onTap={(b) => openRoute(RouteName.getCashDetail, b.id ?? null)} />} />
+        <RefreshList controller={logic} row={(bean) => <GetCashHistoryItem bean={bean} onTap={(b) => openRoute(RouteName.getCashDetail, b.id ?? null)} />} />
       )}
     />
   );

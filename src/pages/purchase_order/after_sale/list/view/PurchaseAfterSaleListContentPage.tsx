@@ -5,13 +5,13 @@ import { useTabController } from '@/base/useTabController';
 import { tabTag } from '@/base/TabsFrameLogic';
 import { RouteName } from '@/config/RouteName';
 import { useWatch } from '@/platform/registry/Controller';
-import { Item } from '../item/Item';
+import { PurchaseReturnItem } from '../item/PurchaseReturnItem';
 import { PurchaseAfterSaleOrderListContentLogic } from '../logic/PurchaseAfterSaleOrderListContentLogic';
 
 /** The row of one list controller: it opens its detail; a pending one can be withdrawn. */
 export function returnRow(logic: PurchaseAfterSaleOrderListContentLogic) {
   return (bean: NonNullable<PurchaseAfterSaleOrderListContentLogic['state']>[number]) => (
-    <Item
+    <PurchaseReturnItem
       bean={bean}
       onTap={(b) => openRoute(RouteName.purchaseAfterSaleOrderDetail, b.orderNum ?? '')}
       onWithdraw={(b) => void logic.withdraw(b.orderNum)}

@@ -1,16 +1,16 @@
 import { TimeUtil } from '@/utils/TimeUtil';
 import { OrderRowFrame } from '@/widgets/OrderRowFrame';
 import { returnStateLabel, type PurchaseAfterSaleItemBean } from '../bean/PurchaseAfterSaleItemBean';
-import './Item.css';
+import './PurchaseReturnItem.css';
 
-export interface ItemProps {
+export interface PurchaseReturnItemProps {
   bean: PurchaseAfterSaleItemBean;
   onTap: (bean: PurchaseAfterSaleItemBean) => void;
   onWithdraw: (bean: PurchaseAfterSaleItemBean) => void;
 }
 
 /** One purchase return in the list or the search. */
-export function Item({ bean, onTap, onWithdraw }: ItemProps) {
+export function PurchaseReturnItem({ bean, onTap, onWithdraw }: PurchaseReturnItemProps) {
   return (
     <OrderRowFrame
       cls="return-item"

@@ -7,16 +7,16 @@ import { AlertItem } from '@/widgets/AlertItem';
 import { ArrowRightIcon, CopyIcon, PhoneIcon } from '@/ui/Icons';
 import { copyText } from '@/widgets/copyText';
 import { isOverdue, PRESALE_TYPE, selfGetStateText, type SelfGetBean } from '../bean/SelfGetBean';
-import './Item.css';
+import './SelfGetOrderItem.css';
 import { tapTarget } from '@/ui/tapTarget';
 
-export interface ItemProps {
+export interface SelfGetOrderItemProps {
   bean: SelfGetBean;
   onTap: (bean: SelfGetBean) => void;
 }
 
 /** One self-pickup order of the list or the search. */
-export function Item({ bean, onTap }: ItemProps) {
+export function SelfGetOrderItem({ bean, onTap }: SelfGetOrderItemProps) {
   // Judged once for each record the row shows, when it is first drawn.
   const overdue = useMemo(() => isOverdue(bean, Date.now()), [bean]);
   const open = () => onTap(bean);

@@ -5,7 +5,7 @@ import { showToast } from '@/ui/helper/toast';
 import { ArrowRightIcon } from '@/ui/Icons';
 import type { JxcDetailListBean } from '../bean/JxcDetailListBean';
 import { movementAction } from './movementAction';
-import './Item.css';
+import './JxcMovementItem.css';
 import { tapTarget } from '@/ui/tapTarget';
 
 function act(bean: JxcDetailListBean): void {
@@ -16,7 +16,7 @@ function act(bean: JxcDetailListBean): void {
 }
 
 /** One stock movement; a tap opens the document that caused it. */
-export function Item({ bean }: { bean: JxcDetailListBean }) {
+export function JxcMovementItem({ bean }: { bean: JxcDetailListBean }) {
   const isIn = bean.isIn;
   return (
     <div className="jxc-move-item" {...tapTarget(() => act(bean))} data-docno={bean.itrnDocno ?? ''}>

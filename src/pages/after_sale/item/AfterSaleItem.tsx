@@ -5,11 +5,11 @@ import { TimeUtil } from '@/utils/TimeUtil';
 import { ArrowRightIcon, CopyIcon } from '@/ui/Icons';
 import { copyText } from '@/widgets/copyText';
 import { afterSaleStateText, consumerName, type AfterSaleBean } from '../bean/AfterSaleBean';
-import './Item.css';
+import './AfterSaleItem.css';
 import { tapTarget } from '@/ui/tapTarget';
 
 /** One after-sale request of the list or the search; a tap opens its detail. */
-export function Item({ bean }: { bean: AfterSaleBean }) {
+export function AfterSaleItem({ bean }: { bean: AfterSaleBean }) {
   const open = () => openRoute(RouteName.afterSaleDetail, bean.afterSaleNum ?? '');
   return (
     <div className="after-sale-item" {...tapTarget(open)} data-after-sale-num={bean.afterSaleNum ?? ''}>

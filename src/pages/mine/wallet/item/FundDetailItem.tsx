@@ -3,7 +3,7 @@ import { TimeUtil } from '@/utils/TimeUtil';
 import { creditColor, creditTypeLabel, type FundDetailBean } from '../bean/FundDetailBean';
 import { tapTarget } from '@/ui/tapTarget';
 
-export interface ItemProps {
+export interface FundDetailItemProps {
   bean: FundDetailBean;
   onToggle: (bean: FundDetailBean) => void;
 }
@@ -20,7 +20,7 @@ function Line({ label, value, wrap }: { label: string; value: string; wrap?: boo
 }
 
 /** One fund movement; a tap opens or closes its detail panel. */
-export function Item({ bean, onToggle }: ItemProps) {
+export function FundDetailItem({ bean, onToggle }: FundDetailItemProps) {
   return (
     <div className="fund-item" aria-expanded={bean.isExpand} {...tapTarget(() => onToggle(bean))}>
       <div className="fund-item-head">

@@ -2,11 +2,11 @@ import { openRoute } from '@/base/openRoute';
 import { RouteName } from '@/config/RouteName';
 import { ImageApi } from '@/utils/ImageApi';
 import type { JxcBean } from '../bean/JxcBean';
-import './Item.css';
+import './JxcProductItem.css';
 import { tapTarget } from '@/ui/tapTarget';
 
 /** One product of the ledger; a tap opens its movements on the sellable tab. */
-export function Item({ bean }: { bean: JxcBean }) {
+export function JxcProductItem({ bean }: { bean: JxcBean }) {
   return (
     <div
       className="jxc-item"

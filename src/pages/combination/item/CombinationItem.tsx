@@ -4,11 +4,11 @@ import { w } from '@/config/screen';
 import { ArrowRightIcon } from '@/ui/Icons';
 import type { CombinationBean } from '../bean/CombinationBean';
 import { openCombineCombination, openSplitCombination } from '../view/CombinationSheets';
-import './Item.css';
+import './CombinationItem.css';
 import { tapTarget } from '@/ui/tapTarget';
 
 /** One bundle: its stock, its parts, and merging and splitting sets. */
-export function Item({ bean }: { bean: CombinationBean }) {
+export function CombinationItem({ bean }: { bean: CombinationBean }) {
   const movements = () => openRoute(RouteName.jxcDetailList, { startIndex: 0, skuCode: bean.skuCode ?? null });
   return (
     <div className="combination-item" data-sku={bean.skuCode ?? ''}>

@@ -9,7 +9,7 @@ import { tapTarget } from '@/ui/tapTarget';
 const at = (ms: number) => TimeUtil.formatDate({ time: ms, style: 3 });
 
 /** One activity card; only presale activities open. */
-export function Item({ bean, onTap }: { bean: MarketingBean; onTap: (bean: MarketingBean) => void }) {
+export function MarketingItem({ bean, onTap }: { bean: MarketingBean; onTap: (bean: MarketingBean) => void }) {
   return (
     <div className="marketing-card" {...tapTarget(() => onTap(bean))}>
       {ImageApi.image(bean.img, { width: 355, height: 120 })}

@@ -6,7 +6,7 @@ import { ArrowRightIcon } from '@/ui/Icons';
 import type { InvoiceBean } from '../bean/InvoiceBean';
 
 /** One invoice card; a tap opens its detail. */
-export function Item({ bean }: { bean: InvoiceBean }) {
+export function InvoiceItem({ bean }: { bean: InvoiceBean }) {
   return (
     <div className="invoice-item" role="button" onClick={() => openRoute(RouteName.invoiceDetail, bean)}>
       <div className="invoice-item-top">

@@ -5,14 +5,14 @@ import type { ChooseRecallProductBean } from '../bean/ChooseRecallProductBean';
 
 const MODE_COLOURS: Record<string, string> = { 退回公司: '#FA1F4B', 自留: '#09B543' };
 
-export interface ItemProps {
+export interface RecallProductItemProps {
   bean: ChooseRecallProductBean;
   onTap: (bean: ChooseRecallProductBean) => void;
   onExplain: () => void;
 }
 
 /** One recallable product: code, picture, name, recall mode and recallable quantity. */
-export function Item({ bean, onTap, onExplain }: ItemProps) {
+export function RecallProductItem({ bean, onTap, onExplain }: RecallProductItemProps) {
   return (
     <div className="recall-product" role="button" aria-label={`申退商品 ${bean.skuCode ?? ''}`} onClick={() => onTap(bean)}>
       <div className="recall-grey">{`商品编号：${bean.skuCode ?? ''}`}</div>

@@ -2,16 +2,16 @@ import { orderStateLabel } from '@/pages/purchase_order/detail/bean/PurchaseOrde
 import { TimeUtil } from '@/utils/TimeUtil';
 import { OrderRowFrame } from '@/widgets/OrderRowFrame';
 import type { OrderBean } from '../bean/OrderBean';
-import './Item.css';
+import './PurchaseOrderItem.css';
 
-export interface ItemProps {
+export interface PurchaseOrderItemProps {
   bean: OrderBean;
   onTap: (bean: OrderBean) => void;
   onCopy: (orderNum: string) => void;
 }
 
 /** One purchase order in the list or the search. */
-export function Item({ bean, onTap, onCopy }: ItemProps) {
+export function PurchaseOrderItem({ bean, onTap, onCopy }: PurchaseOrderItemProps) {
   return (
     <OrderRowFrame
       cls="po-item"

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { AfterSaleBean } from '../bean/AfterSaleBean';
-import { Item } from './Item';
+import { AfterSaleItem } from './AfterSaleItem';
 
 describe('after-sale row', () => {
   it.each([
@@ -12,7 +12,7 @@ describe('after-sale row', () => {
     [-2, '已撤销'],
     [7, ''],
   ])('state %s shows "%s"', (state, text) => {
-    render(<Item bean={AfterSaleBean.fromJson({ state, afterSaleNum: 'SH1' })} />);
+    render(<AfterSaleItem bean={AfterSaleBean.fromJson({ state, afterSaleNum: 'SH1' })} />);
     expect(document.querySelector('.after-sale-item-state')).toHaveTextContent(new RegExp(`^${text}$`));
   });
 
@@ -21,7 +21,7 @@ describe('after-sale row', () => {
     ['the nickname without a name', { nikename: '芳芳' }, '芳芳'],
     ['nothing without both', {}, ''],
   ])('the consumer shows %s', (_n, userVo, shown) => {
-    render(<Item bean={AfterSaleBean.fromJson({ state: 2, userVo })} />);
+    render(<AfterSaleItem bean={AfterSaleBean.fromJson({ state: 2, userVo })} />);
     const row = screen.getByText('顾客姓名').parentElement!;
     expect(row.lastElementChild).toHaveTextContent(new RegExp(`^${shown}$`));
   });

@@ -2,16 +2,16 @@ import { TimeUtil } from '@/utils/TimeUtil';
 import { OrderRowFrame } from '@/widgets/OrderRowFrame';
 import { shortDecimal } from '../../submit/logic/recallMoney';
 import { recallStateLabel, type RecallBean } from '../bean/RecallBean';
-import './Item.css';
+import './RecallItem.css';
 
-export interface ItemProps {
+export interface RecallItemProps {
   bean: RecallBean;
   onTap: (bean: RecallBean) => void;
   onCopy: (orderNum: string) => void;
 }
 
 /** One recall request in the list or the search. */
-export function Item({ bean, onTap, onCopy }: ItemProps) {
+export function RecallItem({ bean, onTap, onCopy }: RecallItemProps) {
   return (
     <OrderRowFrame
       cls="recall-item"

@@ -3,7 +3,7 @@ import { ArrowRightIcon } from '@/ui/Icons';
 import { cashStateOf, type GetCashHistoryBean } from '../../bean/GetCashHistoryBean';
 
 /** One cash-out in the history; a tap opens its detail. */
-export function Item({ bean, onTap }: { bean: GetCashHistoryBean; onTap: (bean: GetCashHistoryBean) => void }) {
+export function GetCashHistoryItem({ bean, onTap }: { bean: GetCashHistoryBean; onTap: (bean: GetCashHistoryBean) => void }) {
   const state = cashStateOf(bean.state);
   const amount = bean.amount ?? '';
   return (
