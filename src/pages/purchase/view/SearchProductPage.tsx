@@ -27,7 +27,6 @@ export function SearchProductPage() {
                 controller={logic}
                 enablePullDown={false}
                 className="search-product-list"
-                recycleRows={false}
                 row={(bean) => <CategoryProductItem bean={bean} showSkuCode />}
               />
             )}
