@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse, delay } from 'msw';
 import { server } from '@mock/node';
@@ -6,38 +6,29 @@ import { seedDb } from '@mock/db';
 import { failNext } from '@mock/failures';
 import { purchaseSlice } from '@mock/handlers/purchase';
 import { RouteName } from '@/config/RouteName';
-import { VelRouter } from '@/config/VelRouter';
-import { User } from '@/controller/User';
-import { userController } from '@/controller/UserController';
 import { Nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry/registry';
-import { mountNavigator, resetShell, settle } from '@/test/shellHarness';
+import { openScreen, resetScreens, settle, signInWith } from '@/test/featureHarness';
 import { CategoryProductBean } from '@/pages/shared/cart/CategoryProductBean';
 import { CategoryLogic } from '../logic/CategoryLogic';
-import { ShoppingCartController } from '@/pages/shared/cart/ShoppingCartController';
+import { ShoppingCartController, shoppingCartController } from '@/pages/shared/cart/ShoppingCartController';
 
 const tabs = () => [...document.querySelectorAll('.category-tab')].map((t) => [t.textContent, t.getAttribute('aria-selected')]);
 const headings = () => [...document.querySelectorAll('.category-section-title')].map((h) => h.textContent);
 const stepperOf = (sku: string) =>
   document.querySelector(`.category-products .product-item[data-sku="${sku}"] [aria-label="数量"]`)?.textContent ?? null;
 
+// The search pill of the title bar: the page is up, its categories may still be on their way.
 async function open(argument?: unknown) {
-  act(() => void Nav.toNamed(RouteName.category, argument === undefined ? {} : { arguments: argument }));
-  await waitFor(() => expect(document.querySelector('.category-page')).toBeTruthy(), { timeout: 5000 });
+  await openScreen(RouteName.category, argument, '商品关键字或商品编号');
   await settle();
 }
 
-beforeEach(async () => {
+beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  userController().user = User.fromJson({ account: 'demo', token: 'demo-token' });
-  registry.put(new ShoppingCartController(), { permanent: true });
-  await mountNavigator([...VelRouter.routePage]);
+  signInWith([]);
 });
-afterEach(() => {
-  resetShell();
-  userController().user = null;
-  vi.restoreAllMocks();
-});
+afterEach(resetScreens);
 
 describe('CategoryPage', () => {
   it('first visit: the first level-A chosen, its sections with the empty ones marked, the first tab lit', async () => {
@@ -52,7 +43,7 @@ describe('CategoryPage', () => {
   });
 
   it('products in the cart show their quantities; "+" raises the cart line by one', async () => {
-    const cart = registry.find(ShoppingCartController);
+    const cart = shoppingCartController();
     cart.addOrModify(CategoryProductBean.fromJson({ skuCode: 'SP1002', price: '0.2' }), 4);
     await open();
     await waitFor(() => expect(stepperOf('SP1002')).toBe('4'));

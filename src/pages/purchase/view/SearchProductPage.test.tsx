@@ -5,36 +5,25 @@ import { server } from '@mock/node';
 import { seedDb } from '@mock/db';
 import { purchaseSlice, bigCatalogue } from '@mock/handlers/purchase';
 import { RouteName } from '@/config/RouteName';
-import { VelRouter } from '@/config/VelRouter';
-import { User } from '@/controller/User';
-import { userController } from '@/controller/UserController';
-import { Nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry/registry';
-import { mountNavigator, resetShell, settle } from '@/test/shellHarness';
+import { openScreen, resetScreens, settle, signInWith } from '@/test/featureHarness';
 import { CategoryProductBean } from '@/pages/shared/cart/CategoryProductBean';
 import { CategoryProductListLogic } from '../logic/CategoryProductListLogic';
-import { ShoppingCartController } from '@/pages/shared/cart/ShoppingCartController';
+import { shoppingCartController } from '@/pages/shared/cart/ShoppingCartController';
 
 const rows = () => [...document.querySelectorAll('.search-product-list .product-item')].map((r) => r.getAttribute('data-sku'));
 
 async function open() {
-  act(() => void Nav.toNamed(RouteName.searchProduct));
-  await waitFor(() => expect(document.querySelector('.search-product-page')).toBeTruthy(), { timeout: 5000 });
+  await openScreen(RouteName.searchProduct, undefined, '搜索');
   await settle();
   return screen.getByPlaceholderText('商品关键字或商品编号') as HTMLInputElement;
 }
 
-beforeEach(async () => {
+beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  userController().user = User.fromJson({ account: 'demo', token: 'demo-token' });
-  registry.put(new ShoppingCartController(), { permanent: true });
-  await mountNavigator([...VelRouter.routePage]);
+  signInWith([]);
 });
-afterEach(() => {
-  resetShell();
-  userController().user = null;
-  vi.restoreAllMocks();
-});
+afterEach(resetScreens);
 
 describe('SearchProductPage', () => {
   it('opens focused, asks page 1 with an empty keyword and shows nothing; an empty search asks again and shows nothing', async () => {
@@ -50,7 +39,7 @@ describe('SearchProductPage', () => {
   });
 
   it('a keyword search shows the code line and the cart quantity; the keyword goes out untrimmed', async () => {
-    registry.find(ShoppingCartController).addOrModify(CategoryProductBean.fromJson({ skuCode: 'SP2003' }), 4);
+    shoppingCartController().addOrModify(CategoryProductBean.fromJson({ skuCode: 'SP2003' }), 4);
     const field = await open();
     await userEvent.type(field, ' SP200');
     await userEvent.click(screen.getByRole('button', { name: '搜索' }));
