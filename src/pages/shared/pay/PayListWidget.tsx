@@ -35,15 +35,22 @@ export function PayListWidget({ amount, onPaid, orderNum, close }: PayListWidget
   // The worker may leave while the payment parameters are on their way: no payment starts then.
   const sheetGone = () => !Nav.stack.includes(route);
 
-  const payByAlipay = async () => {
-    let data: unknown;
+  // The order's payment parameters; null (and no payment starts) when they are refused, fail to
+  // come, or come after the sheet closed.
+  const paymentData = async (kind: PayType): Promise<{ data: unknown } | null> => {
     try {
-      const res = await AppRepository.getPaymentInfo('alipay', orderNum ?? '');
-      if (res.data?.is_succ !== 1 || sheetGone()) return;
-      data = res.data.data;
+      const res = await AppRepository.getPaymentInfo(kind, orderNum ?? '');
+      if (res.data?.is_succ !== 1 || sheetGone()) return null;
+      return { data: res.data.data };
     } catch {
-      return;
+      return null;
     }
+  };
+
+  const payByAlipay = async () => {
+    const answer = await paymentData('alipay');
+    if (!answer) return;
+    const { data } = answer;
     const orderString = isJsonMap(data) && typeof data.prepayid === 'string' ? data.prepayid : null;
     if (!orderString) {
       LogUtil.d('支付异常：没有支付参数');
@@ -70,15 +77,9 @@ export function PayListWidget({ amount, onPaid, orderNum, close }: PayListWidget
   };
 
   const payByWeChat = async () => {
-    let data: unknown;
-    try {
-      const res = await AppRepository.getPaymentInfo('wechat', orderNum ?? '');
-      if (res.data?.is_succ !== 1 || sheetGone()) return;
-      data = res.data.data;
-    } catch {
-      return;
-    }
-    const request = weChatRequestOf(data);
+    const answer = await paymentData('wechat');
+    if (!answer) return;
+    const request = weChatRequestOf(answer.data);
     if (!request) {
       showToast('支付失败');
       return;
