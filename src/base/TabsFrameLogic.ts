@@ -18,8 +18,7 @@ export interface StateTab<S = number> {
 export abstract class TabsFrameLogic<S = number> extends Controller {
   readonly initialIndex: number | null;
   abstract readonly tabs: readonly StateTab<S>[];
-  /** The tab shown. */
-  index = 0;
+  private _index: number | null = null;
   floating = false;
 
   constructor(initialIndex: number | null = null) {
@@ -32,13 +31,29 @@ export abstract class TabsFrameLogic<S = number> extends Controller {
     return 0;
   }
 
+  /**
+   * The tab shown: the one the argument asks for until another is chosen, known from the first
+   * draw on (the tabs are a subclass's field, not there yet while this constructor runs).
+   */
+  get index(): number {
+    return (this._index ??= this.startIndex());
+  }
+
+  set index(index: number) {
+    this._index = index;
+  }
+
+  private startIndex(): number {
+    const wanted = this.initialIndex ?? this.defaultIndex;
+    return wanted >= 0 && wanted < this.tabs.length ? wanted : this.defaultIndex;
+  }
+
   get currentTab(): StateTab<S> {
     return this.tabs[this.index];
   }
 
   override onInit(): void {
-    const wanted = this.initialIndex ?? this.defaultIndex;
-    this.index = wanted >= 0 && wanted < this.tabs.length ? wanted : this.defaultIndex;
+    this._index = this.startIndex();
     LogUtil.d('添加监听');
   }
 

@@ -3,19 +3,14 @@ import { TextEditingController } from '@/ui/TextEditingController';
 
 /** Holds the text being edited on the multi-line input page. */
 export class MultiInputLogic extends Controller {
-  textEditingController!: TextEditingController;
-  private readonly _text: string | null;
+  readonly textEditingController: TextEditingController;
 
   constructor(text: string | null) {
     super();
-    this._text = text;
-  }
-
-  override onInit(): void {
-    this.textEditingController = new TextEditingController(this._text ?? '');
+    this.textEditingController = new TextEditingController(text ?? '');
   }
 
   override onClose(): void {
-    this.textEditingController?.dispose();
+    this.textEditingController.dispose();
   }
 }

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { Component, useState, type ReactNode } from 'react';
 import { Controller, useWatch } from './Controller';
 import { OwnerContext, registry, usePut } from './registry';
 
@@ -171,6 +171,95 @@ describe('usePut', () => {
     registry.releaseOwner('r9');
     expect(registry.isRegistered(Logic)).toBe(false);
     expect(registry.isRegistered(Logic, 't')).toBe(true);
+  });
+
+  it('drawing starts nothing; the first frame already shows the constructor state and what onInit set', () => {
+    class Titled extends Controller {
+      title = '未开始';
+      override onInit() {
+        this.title = '已开始';
+        this.update();
+      }
+    }
+    const drawn: [string, boolean][] = [];
+    function Page() {
+      // No watch: the registration itself draws what onInit changed.
+      const logic = usePut(Titled, () => new Titled());
+      drawn.push([logic.title, registry.isRegistered(Titled)]);
+      return <span>{logic.title}</span>;
+    }
+    render(<Page />);
+    expect(drawn).toEqual([
+      ['未开始', false],
+      ['已开始', true],
+    ]);
+    expect(screen.getByText('已开始')).toBeInTheDocument();
+  });
+
+  it('a draw that is thrown away registers and starts nothing', () => {
+    const spy = vi.spyOn(console, 'error').mockImplementation(() => {});
+    class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+      state = { failed: false };
+      static getDerivedStateFromError() {
+        return { failed: true };
+      }
+      render() {
+        return this.state.failed ? null : this.props.children;
+      }
+    }
+    function Broken(): never {
+      throw new Error('no frame');
+    }
+    render(
+      <Boundary>
+        <Screen />
+        <Broken />
+      </Boundary>,
+    );
+    expect(registry.isRegistered(Logic)).toBe(false);
+    expect(log).toEqual([]);
+    spy.mockRestore();
+  });
+
+  it('two parts drawn together share one controller; the one built for the other closes unstarted', () => {
+    let built = 0;
+    const seen: Logic[] = [];
+    function Part({ children }: { children?: ReactNode }) {
+      const logic = usePut(Logic, () => new Logic(`built ${++built}`));
+      seen.push(logic);
+      return <>{children}</>;
+    }
+    render(
+      <Part>
+        <Part />
+      </Part>,
+    );
+    const shared = registry.find(Logic);
+    expect(seen.at(-1)).toBe(shared);
+    expect(seen.at(-2)).toBe(shared);
+    const other = seen.find((l) => l !== shared)!;
+    expect(other.isClosed).toBe(true);
+    expect(log).toEqual([`init ${shared.label}`, `close ${other.label}`]);
+  });
+
+  it('a controller closed meanwhile gives way to a new one on the next draw, started', () => {
+    let redraw = () => {};
+    function Page() {
+      const [, setN] = useState(0);
+      redraw = () => setN((n) => n + 1);
+      return <span>{usePut(Logic, () => new Logic(`page ${log.length}`)).label}</span>;
+    }
+    render(<Page />);
+    const first = registry.find(Logic);
+    act(() => {
+      registry.delete(Logic);
+      redraw();
+    });
+    const second = registry.find(Logic);
+    expect(second).not.toBe(first);
+    expect(second.isClosed).toBe(false);
+    expect(screen.getByText(second.label)).toBeInTheDocument();
+    expect(log).toEqual([`init ${first.label}`, `close ${first.label}`, `init ${second.label}`]);
   });
 
   it('an unmount for another reason does not release the controller', () => {

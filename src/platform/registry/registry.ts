@@ -1,4 +1,4 @@
-import { createContext, useContext, useState } from 'react';
+import { createContext, useContext, useLayoutEffect, useReducer, useState } from 'react';
 import { Controller } from './Controller';
 import { maskError } from '@/utils/maskSecrets';
 
@@ -13,6 +13,8 @@ interface Entry {
 }
 
 const entries = new Map<string, Entry>();
+/** The controllers that have entered the registry (and so been started), closed ones included. */
+const started = new WeakSet<Controller>();
 const classIds = new WeakMap<ControllerClass, number>();
 let nextClassId = 1;
 
@@ -26,6 +28,7 @@ function keyOf(cls: ControllerClass, tag?: string | null): string {
 }
 
 function start(instance: Controller) {
+  started.add(instance);
   instance.onInit();
   queueMicrotask(() => {
     if (!instance.isClosed) instance.onReady();
@@ -122,11 +125,21 @@ function closeInstance(instance: Controller) {
 /** The id of the route a component is rendered in; the navigator provides it per route. */
 export const OwnerContext = createContext<string | null>(null);
 
+/** The live controller registered under the key, if one is and has been built; builds and starts nothing. */
+function registeredInstance(cls: ControllerClass, tag?: string | null): Controller | undefined {
+  const instance = entries.get(keyOf(cls, tag))?.instance;
+  return instance && !instance.isClosed ? instance : undefined;
+}
+
 /**
- * Registers a controller for the calling screen on its first render and returns it (started at
- * once, so that its first draw reads what `onInit` set up). The controller belongs to the enclosing
- * route and is released when that route closes, not when the component unmounts for another
- * reason; one closed meanwhile is replaced by the registered one or a new one.
+ * The calling screen's controller: the one registered under `cls` and `tag`, or a new one from
+ * `factory`, which is registered (and so started: `onInit`) as the screen mounts, before its first
+ * frame is shown; drawing itself registers and starts nothing. The first draw of a new controller
+ * therefore reads what its constructor set up, and `onInit` only starts work (requests, timers,
+ * subscriptions); what `onInit` changes at once is drawn before the frame is shown. The controller
+ * belongs to the enclosing route and is released when that route closes, not when the component
+ * unmounts for another reason; one closed meanwhile is replaced by the registered one or a new one,
+ * and one built while another screen registered its own under the same name gives way to that one.
  */
 export function usePut<T extends Controller>(
   cls: ControllerClass<T>,
@@ -134,10 +147,26 @@ export function usePut<T extends Controller>(
   tag?: string | null,
 ): T {
   const owner = useContext(OwnerContext);
-  const take = () => (registry.isRegistered(cls, tag) ? registry.find(cls, tag) : registry.put(factory(), { tag, owner }));
+  const take = () => (registeredInstance(cls, tag) as T | undefined) ?? (registry.isRegistered(cls, tag) ? registry.find(cls, tag) : factory());
   const [held, setHeld] = useState<T>(take);
-  if (!held.isClosed) return held;
-  const next = take();
-  setHeld(next);
-  return next;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  let instance = held;
+  if (instance.isClosed) {
+    instance = take();
+    setHeld(instance);
+  }
+  useLayoutEffect(() => {
+    if (started.has(instance)) return;
+    const registered = registeredInstance(cls, tag);
+    if (registered) {
+      // Never started, so it holds nothing but what its constructor took.
+      closeInstance(instance);
+      setHeld(registered as T);
+      return;
+    }
+    const version = instance.getVersion();
+    registry.put(instance, { tag, owner });
+    if (instance.getVersion() !== version) redraw();
+  }, [cls, instance, owner, tag]);
+  return instance;
 }

@@ -43,16 +43,14 @@ export class LoginLogic extends Controller {
 
   constructor(readonly loginType: number) {
     super();
+    // The stored tick and name are on the page from its first frame.
+    const prefs = StorageManager.sharedPreferences;
+    this.agreed = prefs.getBool(AGREE_LOGIN_PROTOCOL_KEY) ?? false;
+    this.accountController.text = prefs.getString(this.isSms ? PHONE_LOGIN_NAME_KEY : PASSWORD_LOGIN_NAME_KEY) ?? '';
   }
 
   get isSms(): boolean {
     return this.loginType === LOGIN_TYPE_SMS;
-  }
-
-  override onInit(): void {
-    const prefs = StorageManager.sharedPreferences;
-    this.agreed = prefs.getBool(AGREE_LOGIN_PROTOCOL_KEY) ?? false;
-    this.accountController.text = prefs.getString(this.isSms ? PHONE_LOGIN_NAME_KEY : PASSWORD_LOGIN_NAME_KEY) ?? '';
   }
 
   override onReady(): void {

@@ -27,19 +27,16 @@ export class CategoryLogic extends BaseNetGetController<LevelBCategoriesList[]> 
   levelAIndex = 0;
   /** The highlighted tab: the section at the top of the product list. */
   levelBIndex = 0;
-  /** Made at the first start and kept. */
-  productScrollController?: AnchorScrollController;
+  /** Kept while the page lives. */
+  readonly productScrollController = new AnchorScrollController();
   /** The horizontal tab strip, once it is on screen. */
   tabStrip: HTMLElement | null = null;
   /** Notifies the tab strip alone, so a highlight change does not rebuild every product row. */
   readonly tabs = new Controller();
 
-  override onInit(): Promise<void> {
-    if (!this.productScrollController) {
-      this.productScrollController = new AnchorScrollController();
-      this.productScrollController.onIndexChange = (index, userScroll) => this.onSectionAtTop(index, userScroll);
-    }
-    return super.onInit();
+  constructor() {
+    super();
+    this.productScrollController.onIndexChange = (index, userScroll) => this.onSectionAtTop(index, userScroll);
   }
 
   override async load(): Promise<LevelBCategoriesList[]> {
@@ -126,7 +123,7 @@ export class CategoryLogic extends BaseNetGetController<LevelBCategoriesList[]> 
 
   override onClose(): void {
     this._leaveCart();
-    this.productScrollController?.dispose();
+    this.productScrollController.dispose();
     super.onClose();
   }
 }

@@ -40,9 +40,7 @@ export class AfterSaleFilterLogic extends Controller {
   constructor(autoSelectIndex?: number | null) {
     super();
     this.autoSelectIndex = autoSelectIndex ?? null;
-  }
-
-  override onInit(): void {
+    // The preset asked for is chosen from the page's first frame.
     LogUtil.d(`autoSelectIndex:${this.autoSelectIndex}`);
     if (this.autoSelectIndex != null) this.onSelectTimeList(this.autoSelectIndex);
   }

@@ -13,11 +13,11 @@ export class JxcDetailListForTabLogic extends Controller {
   constructor(startIndex: number | null) {
     super();
     this.startIndex = startIndex;
+    // Known from the first draw on, so only the asked tab's list is built.
+    this.index = startIndex === 1 ? 1 : 0;
   }
 
   override onInit(): void {
-    const wanted = this.startIndex ?? 0;
-    this.index = wanted === 1 ? 1 : 0;
     LogUtil.d('添加监听');
   }
 

@@ -17,10 +17,7 @@ function listData(data: unknown, what: string): unknown[] {
 
 /** The service-fee periods, twenty a page. */
 export class ShopAwardLogic extends BaseNetRefreshGetController<AwardBean> {
-  override onInit(): Promise<void> {
-    this.pageSize = 20;
-    return super.onInit();
-  }
+  override pageSize = 20;
 
   async load(): Promise<AwardBean[] | null> {
     const res = await AppRepository.getAwardList(this.pageIndex, this.pageSize);

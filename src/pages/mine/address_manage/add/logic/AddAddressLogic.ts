@@ -38,9 +38,9 @@ const idText = (id: number | null | undefined): string | null => (id == null ? n
 export class AddAddressLogic extends Controller {
   readonly bean: AddressBean | null;
   isDefault = false;
-  nameController = new TextEditingController();
-  phoneController = new TextEditingController();
-  addressController = new TextEditingController();
+  readonly nameController: TextEditingController;
+  readonly phoneController: TextEditingController;
+  readonly addressController: TextEditingController;
   regionText: string | null = null;
   provinceId: string | null = null;
   cityId: string | null = null;
@@ -59,14 +59,7 @@ export class AddAddressLogic extends Controller {
     super();
     this.bean = bean;
     this.route = route;
-  }
-
-  get isEdit(): boolean {
-    return this.bean !== null;
-  }
-
-  override onInit(): void {
-    const b = this.bean;
+    const b = bean;
     this.nameController = new TextEditingController(b?.name ?? '');
     this.phoneController = new TextEditingController(b?.phone ?? '');
     this.addressController = new TextEditingController(b?.address ?? '');
@@ -80,7 +73,10 @@ export class AddAddressLogic extends Controller {
       this.district = b.district ?? null;
       this.isDefault = b.isDefault === true;
     }
-    this.update();
+  }
+
+  get isEdit(): boolean {
+    return this.bean !== null;
   }
 
   override onClose(): void {
