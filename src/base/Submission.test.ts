@@ -33,8 +33,10 @@ class Shown extends Controller {
 }
 
 const open: Shown[] = [];
+/** Built and started, as the registry starts a screen's controller. */
 const shown = (key: DataKey) => {
   const c = new Shown(key);
+  c.onInit();
   open.push(c);
   return c;
 };
@@ -85,6 +87,17 @@ describe('runSubmission', () => {
     expect(onSuccess).not.toHaveBeenCalled();
     expect(list.reloads).toBe(0);
     if (outcome === 'failed') expect(log.mock.calls.join('\n')).toContain('Network Error');
+  });
+
+  it('a controller built but not started (for a draw thrown away) is not reloaded; from its start it is', async () => {
+    const built = new Shown(walletKey());
+    open.push(built);
+    const change = () => runSubmission({ key: walletKey(), send: () => Promise.resolve(answer(1)) });
+    await change();
+    expect(built.reloads).toBe(0);
+    built.onInit();
+    await change();
+    expect(built.reloads).toBe(1);
   });
 
   it('a step that throws is logged; the reload still happens', async () => {

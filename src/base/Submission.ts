@@ -80,12 +80,15 @@ function guarded(step: () => void): void {
 
 /**
  * Marks a controller as showing the data under `key`; `reload` runs after every successful
- * submission related to it, for as long as the controller is open, and is told what changed.
+ * submission related to it, from the controller's start for as long as it is open, and is told
+ * what changed. A controller's constructor may call it: the watch begins only when it starts.
  */
 export function watchData(controller: Controller, key: DataKey, reload: (change: DataChange) => unknown): void {
-  const live = (watchers.get(key) ?? []).filter((w) => !w.controller.isClosed);
-  live.push({ controller, reload });
-  watchers.set(key, live);
+  controller.whenStarted(() => {
+    const live = (watchers.get(key) ?? []).filter((w) => !w.controller.isClosed);
+    live.push({ controller, reload });
+    watchers.set(key, live);
+  });
 }
 
 /** Every open controller showing data related to any of `keys` loads again (each watch once). */

@@ -53,6 +53,7 @@ export abstract class TabsFrameLogic<S = number> extends Controller {
   }
 
   override onInit(): void {
+    super.onInit();
     this._index = this.startIndex();
     LogUtil.d('添加监听');
   }

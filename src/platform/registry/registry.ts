@@ -29,6 +29,7 @@ function keyOf(cls: ControllerClass, tag?: string | null): string {
 
 function start(instance: Controller) {
   started.add(instance);
+  instance.beginStarted();
   instance.onInit();
   queueMicrotask(() => {
     if (!instance.isClosed) instance.onReady();

@@ -1,5 +1,7 @@
+import type { Controller } from '@/platform/registry/Controller';
+
 /** A product list of a live screen that shows cart quantities: the category page, the product search. */
-export interface CartProductList {
+export interface CartProductList extends Controller {
   onInit(): unknown;
   syncShoppingCart(): void;
 }
@@ -7,9 +9,9 @@ export interface CartProductList {
 /** The product lists of the screens that are open, in the order they opened. */
 const productLists = new Set<CartProductList>();
 
-/** A product list joins while its screen lives; returns its leaving. */
+/** A product list joins from its start while its screen lives; returns its leaving. */
 export function followCart(list: CartProductList): () => void {
-  productLists.add(list);
+  list.whenStarted(() => productLists.add(list));
   return () => productLists.delete(list);
 }
 
