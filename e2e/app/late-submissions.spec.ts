@@ -13,6 +13,15 @@ const back = (page: Page) => bar(page).locator('.adm-nav-bar-back').click();
 const afterSaleRow = (page: Page, num: string) => page.locator(`.after-sale-item[data-after-sale-num="${num}"]`);
 const recallRows = (page: Page) => page.getByRole('button', { name: /^申退单 ST/ });
 
+/** The pending after-sale request's detail, with its approval or refusal dialog open. */
+async function openAfterSaleDecision(page: Page, decision: '审核通过' | '审核拒绝') {
+  await signIn(page);
+  await alertGone(page);
+  await tile(page, '用户售后').click();
+  await afterSaleRow(page, AFTER_SALE.pending).click();
+  await page.getByRole('button', { name: decision }).click();
+}
+
 /** Counts the app's requests to one path from now on. */
 function countRequests(page: Page, path: string): { readonly count: number } {
   const seen = { count: 0 };
@@ -160,13 +169,7 @@ const cases: LateCase[] = [
   {
     name: 'an after-sale approval answered after its detail was left: reported, the list left as it was, the request approved',
     path: '/tavu/afterSale/agreeAfterSale',
-    prepare: async (page) => {
-      await signIn(page);
-      await alertGone(page);
-      await tile(page, '用户售后').click();
-      await afterSaleRow(page, AFTER_SALE.pending).click();
-      await page.getByRole('button', { name: '审核通过' }).click();
-    },
+    prepare: (page) => openAfterSaleDecision(page, '审核通过'),
     tap: (page) => page.getByRole('button', { name: '确定通过' }).click(),
     backs: 2,
     leftOn: (page) => expect(page.locator('.after-sale-list-page')).toBeVisible(),
@@ -185,13 +188,7 @@ const cases: LateCase[] = [
   {
     name: 'an after-sale refusal answered while its detail is still open: the detail shows the new state',
     path: '/tavu/afterSale/rejectAfterSale',
-    prepare: async (page) => {
-      await signIn(page);
-      await alertGone(page);
-      await tile(page, '用户售后').click();
-      await afterSaleRow(page, AFTER_SALE.pending).click();
-      await page.getByRole('button', { name: '审核拒绝' }).click();
-    },
+    prepare: (page) => openAfterSaleDecision(page, '审核拒绝'),
     tap: (page) => page.getByRole('button', { name: '确定拒绝' }).click(),
     backs: 1,
     leftOn: (page) => expect(page.getByRole('button', { name: '审核拒绝' })).toBeVisible(),

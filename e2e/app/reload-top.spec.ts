@@ -39,18 +39,23 @@ interface Road {
   chip?: string;
 }
 
+/** Sixty orders awaiting hand-over, opened from the workbench. */
+const selfPickupList = {
+  seed: { selfGet: { orders: waitingOrders(60) } },
+  path: '/tavu/selfGet/getList',
+  open: async (page) => {
+    await tile(page, '待发货订单').click();
+  },
+  scroller: '.self-get-list-page .tabbed-list-scroll',
+  pinned: '.tabbed-list-tabbar',
+  row: '.self-get-item',
+  pages: 4,
+} satisfies Partial<Road>;
+
 const roads: Road[] = [
   {
     name: 'self-pickup filter',
-    seed: { selfGet: { orders: waitingOrders(60) } },
-    path: '/tavu/selfGet/getList',
-    open: async (page) => {
-      await tile(page, '待发货订单').click();
-    },
-    scroller: '.self-get-list-page .tabbed-list-scroll',
-    pinned: '.tabbed-list-tabbar',
-    row: '.self-get-item',
-    pages: 4,
+    ...selfPickupList,
     reload: async (page) => {
       await page.locator('.tabbed-list-bar').getByRole('button', { name: '筛选' }).click();
       await page.getByRole('button', { name: '确定' }).click();
@@ -59,15 +64,7 @@ const roads: Road[] = [
   },
   {
     name: 'self-pickup delivery',
-    seed: { selfGet: { orders: waitingOrders(60) } },
-    path: '/tavu/selfGet/getList',
-    open: async (page) => {
-      await tile(page, '待发货订单').click();
-    },
-    scroller: '.self-get-list-page .tabbed-list-scroll',
-    pinned: '.tabbed-list-tabbar',
-    row: '.self-get-item',
-    pages: 4,
+    ...selfPickupList,
     reload: async (page) => {
       const scroller = page.locator('.self-get-list-page .tabbed-list-scroll');
       const box = (await scroller.boundingBox())!;

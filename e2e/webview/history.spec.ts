@@ -20,11 +20,25 @@ async function serveForeignPages(page: Page) {
   });
 }
 
-test('links followed in the web view: one back closes it, and the next back closes the page opened after it', async ({ page, consoleErrors }) => {
+/** The customer service opened from the mine page on the first of the two foreign pages. */
+async function openForeignCustomerService(page: Page) {
   await serveForeignPages(page);
   await seed(page, { businessNotice: { kefuUrl: `${FOREIGN}/chat.html` } });
   await toMine(page);
   await openCustomerService(page);
+}
+
+/** After the web view is gone: a page opened from the mine page is closed by one back press. */
+async function backClosesTheNextPage(page: Page) {
+  await openMineRow(page, '设置');
+  await expect(topPage(page).getByText('订单提醒设置')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('订单提醒设置')).toHaveCount(0);
+  await expect(page.getByText('联系客服', { exact: true })).toBeVisible();
+}
+
+test('links followed in the web view: one back closes it, and the next back closes the page opened after it', async ({ page, consoleErrors }) => {
+  await openForeignCustomerService(page);
   await expect(frame(page).getByRole('heading', { name: '在线客服' })).toBeVisible();
 
   // Two pages on inside the frame, each an entry of the browser's history.
@@ -37,29 +51,18 @@ test('links followed in the web view: one back closes it, and the next back clos
   await expect(page.locator('iframe.webview-frame')).toHaveCount(0);
   await expect(page.getByText('联系客服', { exact: true })).toBeVisible();
 
-  await openMineRow(page, '设置');
-  await expect(topPage(page).getByText('订单提醒设置')).toBeVisible();
-  await page.goBack();
-  await expect(page.getByText('订单提醒设置')).toHaveCount(0);
-  await expect(page.getByText('联系客服', { exact: true })).toBeVisible();
+  await backClosesTheNextPage(page);
   expect(consoleErrors).toEqual([]);
 });
 
 test('a web view closed by its arrow after following links leaves no back press lost', async ({ page, consoleErrors }) => {
-  await serveForeignPages(page);
-  await seed(page, { businessNotice: { kefuUrl: `${FOREIGN}/chat.html` } });
-  await toMine(page);
-  await openCustomerService(page);
+  await openForeignCustomerService(page);
   await frame(page).getByRole('link', { name: '人工客服' }).click();
   await expect(frame(page).getByRole('heading', { name: '人工客服' })).toBeVisible();
 
   await page.locator('.webview-page .adm-nav-bar-back').click();
   await expect(page.locator('iframe.webview-frame')).toHaveCount(0);
 
-  await openMineRow(page, '设置');
-  await expect(topPage(page).getByText('订单提醒设置')).toBeVisible();
-  await page.goBack();
-  await expect(page.getByText('订单提醒设置')).toHaveCount(0);
-  await expect(page.getByText('联系客服', { exact: true })).toBeVisible();
+  await backClosesTheNextPage(page);
   expect(consoleErrors).toEqual([]);
 });
