@@ -69,7 +69,7 @@ export class ApiInterceptor {
     let envelope: ResponseData;
     try {
       if (typeof response.data === 'string') response.data = JSON.parse(response.data);
-      LogUtil.d(maskedJson(response.data), true);
+      if (LogUtil.isDebug) LogUtil.d(maskedJson(response.data), true);
       envelope = ResponseData.fromJson(response.data);
     } catch (e) {
       return this.onError(requestError(e, config, response.request));

@@ -43,6 +43,8 @@ export function hasFlag(config: InternalAxiosRequestConfig, flag: RequestFlag): 
 
 /** The two request lines every interceptor logs, each value masked before it is written out. */
 export function logRequest(config: InternalAxiosRequestConfig): void {
+  // Masking walks the whole body: with logging off it would be main-thread work for nothing.
+  if (!LogUtil.isDebug) return;
   LogUtil.d(`---api-request--->url--> ${config.baseURL ?? ''}${pathOf(config)} queryParameters: ${maskedJson(config.params ?? {})}`);
   const data = config.data;
   if (typeof FormData !== 'undefined' && data instanceof FormData) {
