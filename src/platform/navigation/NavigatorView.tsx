@@ -14,7 +14,7 @@ import {
 import { navigatorFrame } from './navigatorFrame';
 import { OwnerContext } from '@/platform/registry/registry';
 import { installBrowserBack } from './browserBack';
-import { RouteContext } from './hooks';
+import { RouteContext, RouteCoveredContext } from './hooks';
 import { Nav } from './Nav';
 import { loadedScreen, loadScreen } from './screenCache';
 import type { RouteRecord } from './RouteNavigator';
@@ -150,26 +150,28 @@ const RouteLayer = memo(function RouteLayer({ route, index, covered, onEntered }
       }}
     >
       <OwnerContext.Provider value={route.id}>
-        <RouteContext.Provider value={route}>
-          {isPage ? (
-            <ErrorBoundary>
-              <PageBody route={route} />
-            </ErrorBoundary>
-          ) : (
-            <>
-              <div
-                className={`nav-mask${animated ? ' nav-t-fade' : ''}`}
-                style={{ background: overlaySpec?.mask ?? DEFAULT_MASK }}
-                onClick={barrierDismissible ? () => Nav.close(route) : undefined}
-              />
-              <div className={`nav-overlay-body nav-at-${route.kind}${animated ? ` ${overlayAnimation(route)}` : ''}`}>
-                <ErrorBoundary>
-                  <OverlayBody route={route} />
-                </ErrorBoundary>
-              </div>
-            </>
-          )}
-        </RouteContext.Provider>
+        <RouteCoveredContext.Provider value={covered}>
+          <RouteContext.Provider value={route}>
+            {isPage ? (
+              <ErrorBoundary>
+                <PageBody route={route} />
+              </ErrorBoundary>
+            ) : (
+              <>
+                <div
+                  className={`nav-mask${animated ? ' nav-t-fade' : ''}`}
+                  style={{ background: overlaySpec?.mask ?? DEFAULT_MASK }}
+                  onClick={barrierDismissible ? () => Nav.close(route) : undefined}
+                />
+                <div className={`nav-overlay-body nav-at-${route.kind}${animated ? ` ${overlayAnimation(route)}` : ''}`}>
+                  <ErrorBoundary>
+                    <OverlayBody route={route} />
+                  </ErrorBoundary>
+                </div>
+              </>
+            )}
+          </RouteContext.Provider>
+        </RouteCoveredContext.Provider>
       </OwnerContext.Provider>
     </div>
   );

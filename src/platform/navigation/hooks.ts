@@ -6,6 +6,9 @@ import type { Route } from './types';
 /** The route a component is rendered in; provided per route by the navigator view. */
 export const RouteContext = createContext<Route | null>(null);
 
+/** True while an opaque route above hides the enclosing one; provided per route by the navigator view. */
+export const RouteCoveredContext = createContext(false);
+
 /** The enclosing route (a screen's own route, or the overlay's). */
 export function useRoute(): Route {
   const route = useContext(RouteContext);
@@ -24,6 +27,14 @@ export function useWillPop(check: WillPop): void {
     ref.current = check;
   });
   useEffect(() => Nav.addWillPop(route, () => ref.current()), [route]);
+}
+
+/**
+ * True while the enclosing route is out of sight under an opaque route; false outside the navigator.
+ * What only moves for the eye (a banner turning by itself) rests meanwhile.
+ */
+export function useRouteCovered(): boolean {
+  return useContext(RouteCoveredContext);
 }
 
 /** True while the enclosing route is the top of the stack. */

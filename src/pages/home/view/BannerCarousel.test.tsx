@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { RouteCoveredContext } from '@/platform/navigation/hooks';
 import { AUTOPLAY_MS, BannerCarousel, TRANSITION_MS } from './BannerCarousel';
 
 const pages = (n: number) => ({ count: n, page: (i: number) => <span>page {i}</span> });
@@ -38,6 +39,23 @@ describe('BannerCarousel', () => {
     fireEvent.pointerUp(screen.getByTestId('banner-carousel'), { pointerId: 1, clientX: 10 });
     advance(AUTOPLAY_MS * 3);
     expect(current()).toBe('1');
+  });
+
+  it('rests while another screen covers its own, and plays on from where it stood', () => {
+    const under = (covered: boolean) => (
+      <RouteCoveredContext.Provider value={covered}>
+        <BannerCarousel {...pages(3)} />
+      </RouteCoveredContext.Provider>
+    );
+    const { rerender } = render(under(false));
+    advance(AUTOPLAY_MS);
+    expect(current()).toBe('1');
+    rerender(under(true));
+    advance(AUTOPLAY_MS * 4);
+    expect(current()).toBe('1');
+    rerender(under(false));
+    advance(AUTOPLAY_MS);
+    expect(current()).toBe('2');
   });
 
   it('a tap reports the page on show; a swipe turns the page without a tap, both ways round the ends', () => {

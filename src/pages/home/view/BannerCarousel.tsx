@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useRouteCovered } from '@/platform/navigation';
 import { getMyRectSwiperPagination } from '@/widgets/getMyRectSwiperPagination';
 import './BannerCarousel.css';
 
@@ -35,7 +36,8 @@ export function drawnSlides(position: number, count: number): number[] {
 
 /**
  * A banner of pages side by side. With two or more it plays by itself and wraps around from the
- * last page to the first (and back); a touch stops the automatic play for good. One page stands still.
+ * last page to the first (and back); a touch stops the automatic play for good, and it rests while
+ * another screen covers its own. One page stands still.
  * Only the pages in or next to the view are drawn, each at its own place on the track, so a list of
  * any length costs a few pages.
  */
@@ -83,11 +85,14 @@ export function BannerCarousel({ count, page, onTap }: BannerCarouselProps) {
     positionRef.current = position;
   }, [position]);
 
+  // Out of sight under another screen it rests, and takes up its play again where it stood: its
+  // turns would otherwise be drawn into the frames of the screen on show, a list scrolled there.
+  const covered = useRouteCovered();
   useEffect(() => {
-    if (!playing) return;
+    if (!playing || covered) return;
     const timer = setInterval(() => goTo(positionRef.current + 1), AUTOPLAY_MS);
     return () => clearInterval(timer);
-  }, [playing, goTo]);
+  }, [playing, covered, goTo]);
 
   const current = moving ? (((position - 1) % count) + count) % count : 0;
   // Slide i shows page i - 1, the two ends the copies of the last and the first page.
