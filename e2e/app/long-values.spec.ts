@@ -201,6 +201,8 @@ const cases: Case[] = [
       await card.click();
       const strip = page.locator('.self-get-detail-strip');
       await expect(strip).toBeVisible();
+      // Measured where the detail rests, not at some point of its entrance.
+      await expect(page.locator('.nav-shield')).toHaveCount(0);
       await staysWhole(strip, '配货额');
       await staysWhole(strip, '完成本单后可返还');
       const viewport = page.viewportSize()!;

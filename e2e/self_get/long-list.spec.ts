@@ -57,6 +57,13 @@ test('300 orders paged to the end keep few rows in the page, and a detail opened
   const before = read.last!;
   const n = Number(before.orderNum.slice(6));
   await expect(page.locator(`.self-get-item[data-order-num="ZT2024${String(n - 1).padStart(8, '0')}"]`)).toBeAttached();
+  // With the list still, the reach below the screen fills as well: the row under the last one in sight.
+  const lastInSight = await scroller(page).evaluate((el) => {
+    const bottom = el.getBoundingClientRect().bottom;
+    const inSight = [...el.querySelectorAll<HTMLElement>('.self-get-item')].filter((r) => r.getBoundingClientRect().top < bottom);
+    return Number(inSight.map((r) => r.dataset.orderNum ?? '').sort()[0].slice(6));
+  });
+  await expect(page.locator(`.self-get-item[data-order-num="ZT2024${String(lastInSight - 1).padStart(8, '0')}"]`)).toBeAttached();
 
   await page.locator(`.self-get-item[data-order-num="${before.orderNum}"] .self-get-item-card`).click();
   await expect(page.locator('.app-page-bar').getByText('待发货')).toBeVisible();

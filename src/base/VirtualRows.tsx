@@ -30,6 +30,8 @@ const REST_MS = 120;
 export const NO_LAYOUT_ROWS = 60;
 /** Rows out of reach kept drawn until rows coming in take their elements. */
 export const SPARE_ROWS = 4;
+/** Longest wait for an idle moment to add a row beyond the screen; a busy page gets it then. */
+const FILL_WAIT_MS = 100;
 /** A row's height before any row of the list has been measured. */
 const FIRST_GUESS_PX = 120;
 
@@ -88,7 +90,7 @@ export interface RowWindow {
 /**
  * The rows to draw: those on screen at once, and of the rows out of sight within reach, the ones
  * already drawn plus one more on each side. A page that comes in, or a long jump, shows its rows
- * on screen in the first frame and fills the reach beyond in the next ones, a row a frame, so no
+ * on screen in the first frame and fills the reach beyond in the next ones, a row at a time, so no
  * frame draws more rows than the screen needs; a row drawn stays until it leaves the reach and
  * another comes in, or more than `SPARE_ROWS` have left. `grow` false: no row beyond the screen is
  * added in this draw.
@@ -354,7 +356,7 @@ export function VirtualRows<E>({ items, row, rowKey, rowDeps, recycle = false }:
    * when another set of rows is in reach. A scroll reads offsets only, so it forces no layout.
    */
   const follow = useCallback(
-    (scroller: HTMLElement, remeasure: boolean) => {
+    (scroller: HTMLElement, remeasure: boolean, grow = true) => {
       const el = box.current;
       if (!el) return;
       const height = scroller.clientHeight;
@@ -367,7 +369,7 @@ export function VirtualRows<E>({ items, row, rowKey, rowDeps, recycle = false }:
       // Drawn at once, not as a transition: a busy phone puts a transition off frame after frame and
       // then draws several rows in one long frame, with blank rows shown meanwhile.
       const focused = focusedRow(el);
-      setDrawn((prev) => nextDraw(prev, prev.items, at, true, focused));
+      setDrawn((prev) => nextDraw(prev, prev.items, at, grow, focused));
     },
     [nextDraw, flingReach],
   );
@@ -425,16 +427,47 @@ export function VirtualRows<E>({ items, row, rowKey, rowDeps, recycle = false }:
   }, [root, follow, nextDraw, sizes]);
 
   // After every draw the rows may have moved (a band shown above them) or a page come in. Read at
-  // the next frame, whose layout is due anyway, rather than forcing one here.
+  // the next frame, whose layout is due anyway, rather than forcing one here; that frame draws what
+  // the screen shows. The reach beyond it is filled a row at a time when the page has nothing else
+  // to do: an answer or a touch that comes meanwhile goes first, not after a row nobody sees yet.
+  // A scroll still fills the reach at once, ahead of it.
   const pending = useRef(0);
+  const filling = useRef(0);
+  const fill = useCallback(() => {
+    const el = box.current;
+    const at = view.current;
+    if (!el || !at) return;
+    const focused = focusedRow(el);
+    setDrawn((prev) => nextDraw(prev, prev.items, at, true, focused));
+  }, [nextDraw]);
   useEffect(() => {
     if (pending.current || typeof requestAnimationFrame === 'undefined') return;
     pending.current = requestAnimationFrame(() => {
       pending.current = 0;
-      if (scrollerRef.current) follow(scrollerRef.current, true);
+      const scroller = scrollerRef.current;
+      if (!scroller) return;
+      if (typeof requestIdleCallback === 'undefined') {
+        follow(scroller, true);
+        return;
+      }
+      follow(scroller, true, false);
+      if (filling.current) return;
+      filling.current = requestIdleCallback(
+        () => {
+          filling.current = 0;
+          fill();
+        },
+        { timeout: FILL_WAIT_MS },
+      );
     });
   });
-  useEffect(() => () => cancelAnimationFrame(pending.current), []);
+  useEffect(
+    () => () => {
+      cancelAnimationFrame(pending.current);
+      if (filling.current) cancelIdleCallback(filling.current);
+    },
+    [],
+  );
 
   const measure = useCallback((node: HTMLElement) => {
     observer.current?.observe(node);
