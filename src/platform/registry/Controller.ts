@@ -38,6 +38,11 @@ export class Controller {
     else begin();
   }
 
+  /** True once the controller has started (entered the registry, or had its first `onInit`). */
+  get hasStarted(): boolean {
+    return this._onStart === null;
+  }
+
   /** Begins what waited for the start, once; the registry calls it before `onInit`. */
   beginStarted(): void {
     const pending = this._onStart;

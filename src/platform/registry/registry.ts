@@ -13,8 +13,6 @@ interface Entry {
 }
 
 const entries = new Map<string, Entry>();
-/** The controllers that have entered the registry (and so been started), closed ones included. */
-const started = new WeakSet<Controller>();
 const classIds = new WeakMap<ControllerClass, number>();
 let nextClassId = 1;
 
@@ -28,7 +26,6 @@ function keyOf(cls: ControllerClass, tag?: string | null): string {
 }
 
 function start(instance: Controller) {
-  started.add(instance);
   instance.beginStarted();
   instance.onInit();
   queueMicrotask(() => {
@@ -157,7 +154,7 @@ export function usePut<T extends Controller>(
     setHeld(instance);
   }
   useLayoutEffect(() => {
-    if (started.has(instance)) return;
+    if (instance.hasStarted) return;
     const registered = registeredInstance(cls, tag);
     if (registered) {
       // Never started, so it holds nothing but what its constructor took.

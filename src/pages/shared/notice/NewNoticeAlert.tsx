@@ -4,6 +4,7 @@ import { ImageHelper } from '@/utils/ImageHelper';
 import type { BusinessNoticeBean } from './BusinessNoticeBean';
 import './NewNoticeAlert.css';
 import { openRoute } from '@/base/openRoute';
+import { UnreadTag } from './UnreadTag';
 
 /** How long the card stays once it is in. */
 export const NEW_NOTICE_ALERT_MS = 4000;
@@ -37,7 +38,7 @@ export function NewNoticeAlertCard({ count, notices }: NewNoticeAlertCardProps) 
           className="new-notice-alert-line"
           onClick={() => openRoute(RouteName.businessNoticeDetail, n.id ?? 0)}
         >
-          <span className="new-notice-alert-unread">未读</span>
+          <UnreadTag className="new-notice-alert-unread" />
           <span className="new-notice-alert-title">{n.title ?? ''}</span>
         </button>
       ))}

@@ -6,6 +6,7 @@ import type { BusinessNoticeBean } from './BusinessNoticeBean';
 import { shortTitle, splitByKeyword } from './noticeTitle';
 import './NoticeItem.css';
 import { tapTarget } from '@/ui/tapTarget';
+import { UnreadTag } from './UnreadTag';
 
 /** "阅读" with the count, then the release day; an absent time counts as the epoch. */
 export function readingLine(bean: BusinessNoticeBean): { reading: string; date: string } {
@@ -54,7 +55,7 @@ export function NoticeItem({ bean, keyword = '', onRead }: NoticeItemProps) {
               ),
             )}
           </span>
-          {bean.isRead === false && <span className="notice-item-unread">未读</span>}
+          {bean.isRead === false && <UnreadTag className="notice-item-unread" />}
         </div>
         <div className="notice-item-info">
           <span>{reading}</span>
