@@ -303,6 +303,26 @@ export function VirtualRows<E>({ items, row, rowKey, rowDeps, recycle = false }:
     const win = windowOf(items, sizes, null, null);
     return { items, win, view: null, slots: recycle ? slotsOf(keysIn(items, win, rowKey), new Map()).byKey : new Map() };
   });
+  // The draw on screen, and whether another is on its way. A scroll, a resize or the frame after a
+  // draw that would choose the rows already on screen asks for no draw at all: even a state that
+  // comes out the same costs the list a render of its own, queued ahead of the next input.
+  const committed = useRef(drawn);
+  const queued = useRef(false);
+  useLayoutEffect(() => {
+    committed.current = drawn;
+    queued.current = false;
+  });
+  const redraw = useCallback((make: (prev: Drawn) => Drawn) => {
+    if (queued.current) {
+      setDrawn(make);
+      return;
+    }
+    const base = committed.current;
+    const next = make(base);
+    if (next === base) return;
+    queued.current = true;
+    setDrawn((prev) => (prev === base ? next : make(prev)));
+  }, []);
 
   // What the handlers read, set once a draw is committed: the props it was drawn with, and where
   // the scroller stood at its last scroll or resize.
@@ -344,11 +364,11 @@ export function VirtualRows<E>({ items, row, rowKey, rowDeps, recycle = false }:
       if (view.current?.ahead) {
         const at = { ...view.current, ahead: 0 };
         view.current = at;
-        setDrawn((prev) => nextDraw(prev, prev.items, at, true, box.current ? focusedRow(box.current) : null));
+        redraw((prev) => nextDraw(prev, prev.items, at, true, box.current ? focusedRow(box.current) : null));
       }
     }, REST_MS);
     return Math.sign(m.speed) * Math.min(Math.abs(m.speed) * FLING_LOOKAHEAD_MS, FLING_SCREENS * height);
-  }, [nextDraw]);
+  }, [nextDraw, redraw]);
   useEffect(() => () => clearTimeout(motion.current.rest), []);
 
   /**
@@ -369,17 +389,17 @@ export function VirtualRows<E>({ items, row, rowKey, rowDeps, recycle = false }:
       // Drawn at once, not as a transition: a busy phone puts a transition off frame after frame and
       // then draws several rows in one long frame, with blank rows shown meanwhile.
       const focused = focusedRow(el);
-      setDrawn((prev) => nextDraw(prev, prev.items, at, grow, focused));
+      redraw((prev) => nextDraw(prev, prev.items, at, grow, focused));
     },
-    [nextDraw, flingReach],
+    [nextDraw, flingReach, redraw],
   );
 
   // New records (a page come in, a reload): what the screen shows of them alone, before the paint.
   useLayoutEffect(() => {
     const at = view.current;
     const focused = box.current ? focusedRow(box.current) : null;
-    setDrawn((prev) => (prev.items === items ? prev : nextDraw(prev, items, at, false, focused)));
-  }, [items, nextDraw]);
+    redraw((prev) => (prev.items === items ? prev : nextDraw(prev, items, at, false, focused)));
+  }, [items, nextDraw, redraw]);
 
   const observer = useRef<ResizeObserver | null>(null);
   const scrollerRef = useRef<HTMLElement | null>(null);
@@ -410,7 +430,7 @@ export function VirtualRows<E>({ items, row, rowKey, rowDeps, recycle = false }:
         if (changed) {
           const at = view.current;
           const focused = focusedRow(el);
-          setDrawn((prev) => nextDraw(prev, prev.items, at, true, focused));
+          redraw((prev) => nextDraw(prev, prev.items, at, true, focused));
         } else follow(scroller, true);
       });
       ro.observe(scroller);
@@ -424,7 +444,7 @@ export function VirtualRows<E>({ items, row, rowKey, rowDeps, recycle = false }:
       observer.current = null;
       scrollerRef.current = null;
     };
-  }, [root, follow, nextDraw, sizes]);
+  }, [root, follow, nextDraw, sizes, redraw]);
 
   // After every draw the rows may have moved (a band shown above them) or a page come in. Read at
   // the next frame, whose layout is due anyway, rather than forcing one here; that frame draws what
@@ -438,8 +458,8 @@ export function VirtualRows<E>({ items, row, rowKey, rowDeps, recycle = false }:
     const at = view.current;
     if (!el || !at) return;
     const focused = focusedRow(el);
-    setDrawn((prev) => nextDraw(prev, prev.items, at, true, focused));
-  }, [nextDraw]);
+    redraw((prev) => nextDraw(prev, prev.items, at, true, focused));
+  }, [nextDraw, redraw]);
   useEffect(() => {
     if (pending.current || typeof requestAnimationFrame === 'undefined') return;
     pending.current = requestAnimationFrame(() => {
