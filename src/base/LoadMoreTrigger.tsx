@@ -33,8 +33,11 @@ export function LoadMoreTrigger({ hasMore, loadMore, children }: LoadMoreTrigger
   const running = useRef(false);
   const failed = useRef(false);
   const alive = useRef(true);
-  // A new round after every load: the footer is watched afresh, and the browser's first report on
-  // it tells whether it is still in reach now that the page's rows stand above it.
+  /** The observer watching the footer, while one does. */
+  const watching = useRef<IntersectionObserver | null>(null);
+  // After every load the footer is watched afresh, and the browser's first report on it tells
+  // whether it is still in reach now that the page's rows stand above it. The observer there is
+  // simply told again; only where there is none (after a failure) does a new round make one.
   const [round, setRound] = useState(0);
 
   const run = useCallback(async () => {
@@ -48,7 +51,13 @@ export function LoadMoreTrigger({ hasMore, loadMore, children }: LoadMoreTrigger
     } finally {
       running.current = false;
     }
-    if (alive.current) setRound((n) => n + 1);
+    if (!alive.current) return;
+    const io = watching.current;
+    const el = box.current;
+    if (io && el && !failed.current) {
+      io.unobserve(el);
+      io.observe(el);
+    } else setRound((n) => n + 1);
   }, []);
 
   // Watched against the scroll root given around the list (the viewport where none is); a root
@@ -64,13 +73,17 @@ export function LoadMoreTrigger({ hasMore, loadMore, children }: LoadMoreTrigger
         const last = entries[entries.length - 1];
         // A report queued before the footer was let go of (the last page came in) loads nothing.
         if (!last?.isIntersecting || !hasMoreRef.current || failed.current) return;
-        io.disconnect();
+        io.unobserve(el);
         void run();
       },
       { root: rootElement, rootMargin: `0px 0px ${LOAD_MORE_REACH_PX}px 0px` },
     );
     io.observe(el);
-    return () => io.disconnect();
+    watching.current = io;
+    return () => {
+      io.disconnect();
+      if (watching.current === io) watching.current = null;
+    };
   }, [hasMore, round, run, rootElement, waiting]);
 
   useEffect(() => {
