@@ -12,6 +12,11 @@
 //   shows no drawn row, those that show none at all, and the frames drawn more than 50 ms after the
 //   one before (the screen scrolled on meanwhile with the rows it had).
 // Settings: BENCH_LIST_RUNS (3), BENCH_LIST_ORDERS (300), BENCH_LIST_CPU (4).
+//
+// longListOnLine pages the same list on a phone's line: every answer comes BENCH_LINE_MS (150) later
+// (CDP Network.emulateNetworkConditions, its latency). On the stand-in an answer comes back within a few
+// milliseconds, so it always meets the frame that the scroll to the end is still drawing; on the line
+// it comes after that frame, and the figure is the answer's own way to the screen.
 import { percentile } from './navigation.mjs';
 import { PHONE, routeSel, signIn, TITLES } from './road.mjs';
 
@@ -19,6 +24,7 @@ const RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
 const ORDERS = Number(process.env.BENCH_LIST_ORDERS ?? 300);
 const CPU = Number(process.env.BENCH_LIST_CPU ?? 4);
 const LIST_PATH = '/tavu/selfGet/getList';
+const LINE_MS = Number(process.env.BENCH_LINE_MS ?? 150);
 const ROW = '.self-get-list-page .self-get-item';
 
 const HOUR = 3600 * 1000;
@@ -152,7 +158,8 @@ async function fling(page, cdp) {
   });
 }
 
-async function oneRun(page, base) {
+/** One run; `lineMs` adds that latency to every request while paging, and `pagingOnly` stops after it. */
+async function oneRun(page, base, { lineMs = 0, pagingOnly = false } = {}) {
   await fetch(`${base}/__mock/seed`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -170,6 +177,10 @@ async function oneRun(page, base) {
 
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+  if (lineMs) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: lineMs, downloadThroughput: -1, uploadThroughput: -1 });
+  }
   try {
     // Paging: scroll to the end, wait for the next answer and the frame after it, until a short page.
     const pages = [];
@@ -205,6 +216,7 @@ async function oneRun(page, base) {
       if (got < 10) break;
       await page.waitForTimeout(200);
     }
+    if (pagingOnly) return { pages, rows };
     await page.waitForTimeout(500);
     // Paged to the end, the list's last rows on screen: what the document holds then.
     const elementsAtEnd = await page.evaluate(
@@ -258,54 +270,82 @@ async function oneRun(page, base) {
 
 const median = (xs) => r1(percentile(xs, 0.5));
 
+/** `RUNS` runs of `oneRun` with `options`, each in a fresh context on freshly seeded orders. */
+async function runs(page, base, options) {
+  const out = [];
+  for (let i = 0; i < RUNS; i++) {
+    const context = await page.context().browser().newContext(PHONE);
+    try {
+      out.push(await oneRun(await context.newPage(), base, options));
+    } finally {
+      await context.close();
+      await fetch(`${base}/__mock/reset`, { method: 'POST' });
+    }
+  }
+  return out;
+}
+
+/** The page figures of a set of runs, each key under `name`. */
+function pageFigures(name, all) {
+  const perPage = all.map((r) => r.pages.map((p) => p.ms));
+  const lastThird = all.map((r) => r.pages.slice(Math.floor((r.pages.length * 2) / 3)).map((p) => p.ms));
+  return {
+    [`${name}.pageToPaintMs.median`]: median(perPage.flat()),
+    [`${name}.pageToPaintMs.p90`]: r1(percentile(perPage.flat(), 0.9)),
+    [`${name}.pageToPaintMs.lastThirdMedian`]: median(lastThird.flat()),
+    [`${name}.pageToPaintMs.runMedians`]: perPage.map((xs) => median(xs)),
+    [`${name}.pagingLongTasks.perRunTotal`]: all.map((r) => r.pages.reduce((s, p) => s + p.longTasks, 0)),
+    [`${name}.pagingLongTaskMs.perRunTotal`]: all.map((r) => Math.round(r.pages.reduce((s, p) => s + p.longTaskMs, 0))),
+  };
+}
+
 export const longList = {
   name: 'longList',
   timeoutMs: 900_000,
   async run({ page, base }) {
-    const runs = [];
-    for (let i = 0; i < RUNS; i++) {
-      const context = await page.context().browser().newContext(PHONE);
-      try {
-        runs.push(await oneRun(await context.newPage(), base));
-      } finally {
-        await context.close();
-        await fetch(`${base}/__mock/reset`, { method: 'POST' });
-      }
-    }
-    const perPage = runs.map((r) => r.pages.map((p) => p.ms));
-    const overBudget = runs.filter((r) => r.elementsAtEnd > DOM_BUDGET).map((r) => r.elementsAtEnd);
+    const all = await runs(page, base);
+    const overBudget = all.filter((r) => r.elementsAtEnd > DOM_BUDGET).map((r) => r.elementsAtEnd);
     if (overBudget.length) console.warn(`longList: OVER BUDGET, ${overBudget.join(', ')} elements paged to the end (budget ${DOM_BUDGET})`);
-    const lastThird = runs.map((r) => r.pages.slice(Math.floor((r.pages.length * 2) / 3)).map((p) => p.ms));
     return {
-      'longList.runs': runs.length,
+      'longList.runs': all.length,
       'longList.cpuSlowdown': CPU,
-      'longList.rowsLoaded': runs.map((r) => r.rows),
-      'longList.pages': runs.map((r) => r.pages.length),
+      'longList.rowsLoaded': all.map((r) => r.rows),
+      'longList.pages': all.map((r) => r.pages.length),
       // Over every page of every run; then each run's own median, to show the spread.
-      'longList.pageToPaintMs.median': median(perPage.flat()),
-      'longList.pageToPaintMs.p90': r1(percentile(perPage.flat(), 0.9)),
-      'longList.pageToPaintMs.lastThirdMedian': median(lastThird.flat()),
-      'longList.pageToPaintMs.runMedians': perPage.map((xs) => median(xs)),
-      'longList.pagingLongTasks.perRunTotal': runs.map((r) => r.pages.reduce((s, p) => s + p.longTasks, 0)),
-      'longList.pagingLongTaskMs.perRunTotal': runs.map((r) => Math.round(r.pages.reduce((s, p) => s + p.longTaskMs, 0))),
-      'longList.scrollLoaded.longTasks.median': median(runs.map((r) => r.scrolling.count)),
-      'longList.scrollLoaded.longestTaskMs.median': median(runs.map((r) => r.scrolling.maxMs)),
-      'longList.scrollLoaded.longTaskMs.median': median(runs.map((r) => r.scrolling.totalMs)),
-      'longList.scrollLoaded.runs': runs.map((r) => ({ count: r.scrolling.count, maxMs: Math.round(r.scrolling.maxMs), ms: Math.round(r.scrolling.ms) })),
+      ...pageFigures('longList', all),
+      'longList.scrollLoaded.longTasks.median': median(all.map((r) => r.scrolling.count)),
+      'longList.scrollLoaded.longestTaskMs.median': median(all.map((r) => r.scrolling.maxMs)),
+      'longList.scrollLoaded.longTaskMs.median': median(all.map((r) => r.scrolling.totalMs)),
+      'longList.scrollLoaded.runs': all.map((r) => ({ count: r.scrolling.count, maxMs: Math.round(r.scrolling.maxMs), ms: Math.round(r.scrolling.ms) })),
       // Elements of the document (what a DOM node count usually means) paged to the end, against the budget.
-      'longList.domElementsAtEnd.median': median(runs.map((r) => r.elementsAtEnd)),
-      'longList.domElementsAtEnd.max': Math.max(...runs.map((r) => r.elementsAtEnd)),
+      'longList.domElementsAtEnd.median': median(all.map((r) => r.elementsAtEnd)),
+      'longList.domElementsAtEnd.max': Math.max(...all.map((r) => r.elementsAtEnd)),
       'longList.domElementsAtEnd.budget': DOM_BUDGET,
       'longList.domElementsAtEnd.withinBudget': overBudget.length === 0,
       // The same once the loaded list was scrolled down and back up, and every node with text.
-      'longList.domElements.median': median(runs.map((r) => r.elements)),
-      'longList.domNodesWithText.median': median(runs.map((r) => r.domNodes)),
+      'longList.domElements.median': median(all.map((r) => r.elements)),
+      'longList.domNodesWithText.median': median(all.map((r) => r.domNodes)),
       // Flinging: frames with a blank band of BENCH_FLING_BAND px or more, frames with no row at all.
-      'longList.fling.frames.median': median(runs.map((r) => r.flings.all)),
-      'longList.fling.bandedFrames.median': median(runs.map((r) => r.flings.banded)),
-      'longList.fling.emptyFrames.median': median(runs.map((r) => r.flings.empty)),
-      'longList.fling.lateFrames.median': median(runs.map((r) => r.flings.late)),
-      'longList.fling.runs': runs.map((r) => ({ frames: r.flings.all, banded: r.flings.banded, empty: r.flings.empty, late: r.flings.late, worstPx: Math.round(r.flings.worstPx) })),
+      'longList.fling.frames.median': median(all.map((r) => r.flings.all)),
+      'longList.fling.bandedFrames.median': median(all.map((r) => r.flings.banded)),
+      'longList.fling.emptyFrames.median': median(all.map((r) => r.flings.empty)),
+      'longList.fling.lateFrames.median': median(all.map((r) => r.flings.late)),
+      'longList.fling.runs': all.map((r) => ({ frames: r.flings.all, banded: r.flings.banded, empty: r.flings.empty, late: r.flings.late, worstPx: Math.round(r.flings.worstPx) })),
+    };
+  },
+};
+
+export const longListOnLine = {
+  name: 'longListOnLine',
+  timeoutMs: 600_000,
+  async run({ page, base }) {
+    const all = await runs(page, base, { lineMs: LINE_MS, pagingOnly: true });
+    return {
+      'longListOnLine.runs': all.length,
+      'longListOnLine.cpuSlowdown': CPU,
+      'longListOnLine.latencyMs': LINE_MS,
+      'longListOnLine.rowsLoaded': all.map((r) => r.rows),
+      ...pageFigures('longListOnLine', all),
     };
   },
 };

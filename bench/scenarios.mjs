@@ -6,7 +6,7 @@ import { navigation } from './navigation.mjs';
 import { category } from './category.mjs';
 import { loginTotal } from './loginTotal.mjs';
 import { afterLogin } from './afterLogin.mjs';
-import { longList } from './longList.mjs';
+import { longList, longListOnLine } from './longList.mjs';
 import { reachLogin, routeSel, signIn, TITLES } from './road.mjs';
 
 /** The first screen a new user meets (entrance → consent), with everything it loaded. */
@@ -145,4 +145,4 @@ const workbench = {
   },
 };
 
-export const scenarios = [firstScreen, loginFirstPaint, loginTotal, afterLogin, workbench, workbenchDrawn, firstOpenings, navigation, category, longList, lighthouseScenario];
+export const scenarios = [firstScreen, loginFirstPaint, loginTotal, afterLogin, workbench, workbenchDrawn, firstOpenings, navigation, category, longList, longListOnLine, lighthouseScenario];
