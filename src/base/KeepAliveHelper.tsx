@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { RouteCoveredContext, useRouteCovered } from '@/platform/navigation';
 
 export interface KeepAliveHelperProps {
   child: ReactNode;
@@ -39,9 +40,11 @@ export function KeepAliveHelper({ child, active = true }: KeepAliveHelperProps) 
     }
   }, [active]);
 
+  // Out of sight behind another tab, as under another screen: what only moves for the eye rests.
+  const covered = useRouteCovered();
   return (
     <div ref={ref} className="keep-alive" style={{ height: '100%' }}>
-      {child}
+      <RouteCoveredContext.Provider value={covered || !active}>{child}</RouteCoveredContext.Provider>
     </div>
   );
 }

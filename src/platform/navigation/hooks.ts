@@ -6,7 +6,10 @@ import type { Route } from './types';
 /** The route a component is rendered in; provided per route by the navigator view. */
 export const RouteContext = createContext<Route | null>(null);
 
-/** True while an opaque route above hides the enclosing one; provided per route by the navigator view. */
+/**
+ * True while the enclosing screen is out of sight: an opaque route above hides its route (provided per
+ * route by the navigator view), or it is a tab page kept alive behind another tab.
+ */
 export const RouteCoveredContext = createContext(false);
 
 /** The enclosing route (a screen's own route, or the overlay's). */
@@ -30,8 +33,8 @@ export function useWillPop(check: WillPop): void {
 }
 
 /**
- * True while the enclosing route is out of sight under an opaque route; false outside the navigator.
- * What only moves for the eye (a banner turning by itself) rests meanwhile.
+ * True while the enclosing screen is out of sight, under an opaque route or behind another tab; false
+ * outside the navigator. What only moves for the eye (a banner turning by itself) rests meanwhile.
  */
 export function useRouteCovered(): boolean {
   return useContext(RouteCoveredContext);

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { KeepAliveHelper } from '@/base/KeepAliveHelper';
 import { RouteCoveredContext } from '@/platform/navigation/hooks';
 import { AUTOPLAY_MS, BannerCarousel, TRANSITION_MS } from './BannerCarousel';
 
@@ -41,12 +42,10 @@ describe('BannerCarousel', () => {
     expect(current()).toBe('1');
   });
 
-  it('rests while another screen covers its own, and plays on from where it stood', () => {
-    const under = (covered: boolean) => (
-      <RouteCoveredContext.Provider value={covered}>
-        <BannerCarousel {...pages(3)} />
-      </RouteCoveredContext.Provider>
-    );
+  it.each([
+    ['another screen covers its own', (hidden: boolean) => <RouteCoveredContext.Provider value={hidden}><BannerCarousel {...pages(3)} /></RouteCoveredContext.Provider>],
+    ['its tab is behind another', (hidden: boolean) => <KeepAliveHelper active={!hidden} child={<BannerCarousel {...pages(3)} />} />],
+  ])('rests while %s, and plays on from where it stood', (_, under) => {
     const { rerender } = render(under(false));
     advance(AUTOPLAY_MS);
     expect(current()).toBe('1');

@@ -85,8 +85,8 @@ export function BannerCarousel({ count, page, onTap }: BannerCarouselProps) {
     positionRef.current = position;
   }, [position]);
 
-  // Out of sight under another screen it rests, and takes up its play again where it stood: its
-  // turns would otherwise be drawn into the frames of the screen on show, a list scrolled there.
+  // Out of sight, under another screen or behind another tab, it rests, and takes up its play again
+  // where it stood: its turns would otherwise be drawn into the frames of the screen on show.
   const covered = useRouteCovered();
   useEffect(() => {
     if (!playing || covered) return;
