@@ -37,7 +37,7 @@ export function drawnSlides(position: number, count: number): number[] {
 /**
  * A banner of pages side by side. With two or more it plays by itself and wraps around from the
  * last page to the first (and back); a touch stops the automatic play for good, and it rests while
- * another screen covers its own. One page stands still.
+ * its screen is out of sight (under another screen or behind another tab). One page stands still.
  * Only the pages in or next to the view are drawn, each at its own place on the track, so a list of
  * any length costs a few pages.
  */
