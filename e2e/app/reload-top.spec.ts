@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import type { MockAfterSale } from '../../mock/handlers/afterSale';
 import { expect, seed, test } from '../fixtures';
 import { alertGone, signIn, tile } from '../home/road';
@@ -149,9 +149,11 @@ test.describe('a list loaded anew from page 1 shows from its top, with one reque
       if (road.seed) await seed(page, road.seed);
       await signIn(page);
       await alertGone(page);
-      const asked: number[] = [];
+      // Each with the time it left the page: the report of a page asked for by the last scroll can
+      // reach the test after the reload has begun, and is no request of the reload's.
+      const asked: Request[] = [];
       page.on('request', (r) => {
-        if (new URL(r.url()).pathname === road.path) asked.push(Number((r.postDataJSON() as { pageIndex?: unknown } | null)?.pageIndex ?? 0));
+        if (new URL(r.url()).pathname === road.path) asked.push(r);
       });
       await road.open(page);
       const scroller = page.locator(road.scroller);
@@ -167,7 +169,7 @@ test.describe('a list loaded anew from page 1 shows from its top, with one reque
       await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await frames(page);
 
-      asked.length = 0;
+      const reloadFrom = Date.now();
       await road.reload(page);
       if (road.chip) await expect(scroller.locator(road.chip).filter({ visible: true })).toBeVisible();
       await expect(scroller.locator(road.row).filter({ visible: true }).first()).toBeVisible();
@@ -201,7 +203,10 @@ test.describe('a list loaded anew from page 1 shows from its top, with one reque
         expect(at.firstRowTop).toBeGreaterThanOrEqual(at.pinnedBottom - 1);
       }
       expect(at.firstRowTop).toBeLessThan(at.screenBottom);
-      expect(asked).toEqual([1]);
+      // A request's times are known once it is answered.
+      await Promise.all(asked.map((r) => r.response()));
+      const reloads = asked.filter((r) => r.timing().startTime >= reloadFrom);
+      expect(reloads.map((r) => Number((r.postDataJSON() as { pageIndex?: unknown } | null)?.pageIndex ?? 0))).toEqual([1]);
     });
   }
 });

@@ -126,3 +126,40 @@ test('scrolled down and back a step at a time, every row drawn shows its own rec
   expect(seen).toEqual([]);
   expect(consoleErrors).toEqual([]);
 });
+
+test('a jump across the list shows the rows there in the frame of the scroll itself, never a frame of placeholders', async ({ page, consoleErrors }) => {
+  await seed(page, { selfGet: { orders: waitingOrders(COUNT) } });
+  await openSelfGetList(page);
+  for (let pages = 1; pages < 4; pages++) {
+    const asked = page.waitForResponse((r) => r.url().includes('/tavu/selfGet/getList'));
+    await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await asked;
+    await expect(listRows(page.locator('.self-get-list-page'))).toHaveAttribute('data-rows', String((pages + 1) * 10));
+  }
+  const blank = await scroller(page).evaluate(async (el) => {
+    const settle = () => new Promise((r) => setTimeout(r, 300));
+    const faults: string[] = [];
+    for (const to of [0, 3000, 600, 4200, 1800]) {
+      await settle();
+      el.scrollTop = to;
+      // The scroll's event comes in the next frame ahead of its animation callbacks: what they read
+      // is what that frame paints.
+      const covered = await new Promise<boolean>((resolve) =>
+        requestAnimationFrame(() => {
+          const screen = el.getBoundingClientRect();
+          const all = el.querySelector('.refresh-list-rows')!.getBoundingClientRect();
+          const top = Math.max(screen.top, all.top);
+          const bottom = Math.min(screen.bottom, all.bottom);
+          const drawn = [...el.querySelectorAll('.refresh-list-row')].map((r) => r.getBoundingClientRect()).filter((b) => b.bottom > top && b.top < bottom);
+          const from = Math.min(...drawn.map((b) => b.top));
+          const reach = Math.max(...drawn.map((b) => b.bottom));
+          resolve(drawn.length > 0 && from <= top + 1 && reach >= bottom - 1);
+        }),
+      );
+      if (!covered) faults.push(`blank after the jump to ${to}`);
+    }
+    return faults;
+  });
+  expect(blank).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});

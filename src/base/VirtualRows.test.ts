@@ -1,4 +1,4 @@
-import { OVERSCAN_PX, placeholderStyle, RowSizes, SPARE_ROWS, slotsOf, windowOf, type RowWindow } from './VirtualRows';
+import { drawsScreen, OVERSCAN_PX, placeholderStyle, RowSizes, SPARE_ROWS, slotsOf, windowOf, type RowWindow } from './VirtualRows';
 
 /** Forty rows of 100 px each (measured), seen through a 600 px screen. */
 const rows = Array.from({ length: 40 }, (_, i) => ({ id: i }));
@@ -54,6 +54,20 @@ describe('the rows drawn for a view', () => {
     const reachRows = (HEIGHT + 2 * OVERSCAN_PX) / 100;
     expect(w!.end - w!.start).toBe(reachRows);
     expect(w!.before + (w!.end - w!.start) * 100 + w!.after).toBe(4000);
+  });
+});
+
+describe('whether the rows drawn cover the screen', () => {
+  it.each([
+    // [what, scroll top, rows drawn, covered]
+    ['the screen within the rows drawn', 1000, [8, 18], true],
+    ['exactly the rows on screen', 1000, [10, 16], true],
+    ['a row cut by the top edge not drawn', 1050, [11, 18], false],
+    ['a row cut by the bottom edge not drawn', 1050, [10, 16], false],
+    ['a jump past every row drawn', 3000, [8, 18], false],
+    ['above the first row (a band over the rows), the rows on screen drawn', -300, [0, 4], true],
+  ] as const)('%s', (_, top, [start, end], covered) => {
+    expect(drawsScreen(rows, sizes, { top, height: HEIGHT }, { start, end, before: 0, after: 0 })).toBe(covered);
   });
 });
 

@@ -1,4 +1,5 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { scrollingElementOf, useScrollRoot } from './ScrollRoot';
 
 export interface VirtualRowsProps<E> {
@@ -155,6 +156,17 @@ export function windowOf(items: Rows, sizes: RowSizes, view: View | null, drawn:
     else if (i >= end) after += size(i);
   }
   return { start, end, before, after };
+}
+
+/** Whether `win` holds every row that `view` shows on screen. */
+export function drawsScreen(items: Rows, sizes: RowSizes, view: View, win: RowWindow): boolean {
+  const bottom = view.top + view.height;
+  for (let i = 0, y = 0; i < items.length && y < bottom; i++) {
+    const next = y + sizes.size(items[i], i);
+    if (next > view.top && (i < win.start || i >= win.end)) return false;
+    y = next;
+  }
+  return true;
 }
 
 /** A record's own field values: a field changed in place shows here though the record is the same. */
@@ -389,9 +401,16 @@ export function VirtualRows<E>({ items, row, rowKey, rowDeps, recycle = false }:
       // Drawn at once, not as a transition: a busy phone puts a transition off frame after frame and
       // then draws several rows in one long frame, with blank rows shown meanwhile.
       const focused = focusedRow(el);
-      redraw((prev) => nextDraw(prev, prev.items, at, grow, focused));
+      const draw = () => redraw((prev) => nextDraw(prev, prev.items, at, grow, focused));
+      // A scroll onto rows not drawn yet (a jump, a fling that outran the reach) draws them before
+      // this frame's paint, so the screen never shows their placeholders a frame long; and an answer
+      // that comes meanwhile no longer waits behind a frame of its own. Rows for the reach alone are
+      // drawn in a task after the frame.
+      const { items: list, win } = committed.current;
+      if (!remeasure && !drawsScreen(list, sizes, at, win)) flushSync(draw);
+      else draw();
     },
-    [nextDraw, flingReach, redraw],
+    [nextDraw, flingReach, redraw, sizes],
   );
 
   // New records (a page come in, a reload): what the screen shows of them alone, before the paint.
