@@ -18,6 +18,16 @@ async function firstRowInView(page: Page): Promise<{ orderNum: string; top: numb
   });
 }
 
+/** Scrolls to the end of the list until it holds `count` pages. */
+async function pageOn(page: Page, count: number) {
+  for (let pages = 1; pages < count; pages++) {
+    const asked = page.waitForResponse((r) => r.url().includes('/tavu/selfGet/getList'));
+    await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await asked;
+    await expect(listRows(page.locator('.self-get-list-page'))).toHaveAttribute('data-rows', String((pages + 1) * 10));
+  }
+}
+
 test('300 orders paged to the end keep few rows in the page, and a detail opened mid-list comes back to its row', async ({ page, consoleErrors }) => {
   await seed(page, { selfGet: { orders: waitingOrders(COUNT, { overdue: true }) } });
   await openSelfGetList(page);
@@ -78,12 +88,7 @@ test('300 orders paged to the end keep few rows in the page, and a detail opened
 test('scrolled down and back a step at a time, every row drawn shows its own record in its own place', async ({ page, consoleErrors }) => {
   await seed(page, { selfGet: { orders: waitingOrders(COUNT, { overdue: true }) } });
   await openSelfGetList(page);
-  for (let pages = 1; pages < 4; pages++) {
-    const asked = page.waitForResponse((r) => r.url().includes('/tavu/selfGet/getList'));
-    await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await asked;
-    await expect(listRows(page.locator('.self-get-list-page'))).toHaveAttribute('data-rows', String((pages + 1) * 10));
-  }
+  await pageOn(page, 4);
   await scroller(page).evaluate((el) => el.scrollTo(0, 0));
 
   // Down and back up a step at a time; after every step the rows drawn are checked where they show.
@@ -130,12 +135,7 @@ test('scrolled down and back a step at a time, every row drawn shows its own rec
 test('a jump across the list shows the rows there in the frame of the scroll itself, never a frame of placeholders', async ({ page, consoleErrors }) => {
   await seed(page, { selfGet: { orders: waitingOrders(COUNT) } });
   await openSelfGetList(page);
-  for (let pages = 1; pages < 4; pages++) {
-    const asked = page.waitForResponse((r) => r.url().includes('/tavu/selfGet/getList'));
-    await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await asked;
-    await expect(listRows(page.locator('.self-get-list-page'))).toHaveAttribute('data-rows', String((pages + 1) * 10));
-  }
+  await pageOn(page, 4);
   const blank = await scroller(page).evaluate(async (el) => {
     const settle = () => new Promise((r) => setTimeout(r, 300));
     const faults: string[] = [];
