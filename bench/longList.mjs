@@ -15,8 +15,8 @@
 //
 // longListOnLine pages the same list on a phone's line: every answer comes BENCH_LINE_MS (150) later
 // (CDP Network.emulateNetworkConditions, its latency). On the stand-in an answer comes back within a few
-// milliseconds, so it always meets the frame that the scroll to the end is still drawing; on the line
-// it comes after that frame, and the figure is the answer's own way to the screen.
+// milliseconds, so it meets the frames that follow the scroll to the end; on the line it comes after
+// them, and the figure is the answer's own way to the screen.
 import { percentile } from './navigation.mjs';
 import { PHONE, routeSel, signIn, TITLES } from './road.mjs';
 

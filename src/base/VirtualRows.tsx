@@ -420,6 +420,18 @@ export function VirtualRows<E>({ items, row, rowKey, rowDeps, recycle = false }:
     redraw((prev) => (prev.items === items ? prev : nextDraw(prev, items, at, false, focused)));
   }, [items, nextDraw, redraw]);
 
+  /**
+   * Draws again where the scroller last stood, a row further into the reach: once rows are measured
+   * anew, or in an idle moment.
+   */
+  const fill = useCallback(() => {
+    const el = box.current;
+    const at = view.current;
+    if (!el || !at) return;
+    const focused = focusedRow(el);
+    redraw((prev) => nextDraw(prev, prev.items, at, true, focused));
+  }, [nextDraw, redraw]);
+
   const observer = useRef<ResizeObserver | null>(null);
   const scrollerRef = useRef<HTMLElement | null>(null);
 
@@ -446,11 +458,8 @@ export function VirtualRows<E>({ items, row, rowKey, rowDeps, recycle = false }:
           const list = latest.current.items;
           if (index < list.length && sizes.set(list[index], index, px)) changed = true;
         }
-        if (changed) {
-          const at = view.current;
-          const focused = focusedRow(el);
-          redraw((prev) => nextDraw(prev, prev.items, at, true, focused));
-        } else follow(scroller, true);
+        if (changed) fill();
+        else follow(scroller, true);
       });
       ro.observe(scroller);
       for (const node of el.querySelectorAll<HTMLElement>(':scope > .refresh-list-row')) ro.observe(node);
@@ -463,7 +472,7 @@ export function VirtualRows<E>({ items, row, rowKey, rowDeps, recycle = false }:
       observer.current = null;
       scrollerRef.current = null;
     };
-  }, [root, follow, nextDraw, sizes, redraw]);
+  }, [root, follow, fill, sizes]);
 
   // After every draw the rows may have moved (a band shown above them) or a page come in. Read at
   // the next frame, whose layout is due anyway, rather than forcing one here; that frame draws what
@@ -472,13 +481,6 @@ export function VirtualRows<E>({ items, row, rowKey, rowDeps, recycle = false }:
   // A scroll still fills the reach at once, ahead of it.
   const pending = useRef(0);
   const filling = useRef(0);
-  const fill = useCallback(() => {
-    const el = box.current;
-    const at = view.current;
-    if (!el || !at) return;
-    const focused = focusedRow(el);
-    redraw((prev) => nextDraw(prev, prev.items, at, true, focused));
-  }, [nextDraw, redraw]);
   useEffect(() => {
     if (pending.current || typeof requestAnimationFrame === 'undefined') return;
     pending.current = requestAnimationFrame(() => {
