@@ -182,10 +182,11 @@ async function oneRun(page, base, { lineMs = 0, pagingOnly = false } = {}) {
     await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: lineMs, downloadThroughput: -1, uploadThroughput: -1 });
   }
   try {
-    // Paging: scroll to the end, wait for the next answer and the frame after it, until a short page.
+    // Paging: scroll to the end, wait for the next answer and the frame after it, until a short page
+    // (an empty one after a full last page: only then does the list know it has no more to load).
     const pages = [];
     let rows = 10;
-    while (rows < ORDERS) {
+    for (;;) {
       const answer = page.waitForResponse((r) => new URL(r.url()).pathname === LIST_PATH, { timeout: 20_000 });
       const answersBefore = await page.evaluate(() => window.__bench.answers.length);
       await page.evaluate(
@@ -212,7 +213,8 @@ async function oneRun(page, base, { lineMs = 0, pagingOnly = false } = {}) {
         answersBefore,
         { timeout: 20_000, polling: 50 },
       );
-      pages.push(await figure.jsonValue());
+      // An answer without rows is no new page to paint; it only ends the paging.
+      if (got > 0) pages.push(await figure.jsonValue());
       if (got < 10) break;
       await page.waitForTimeout(200);
     }

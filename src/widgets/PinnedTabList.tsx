@@ -1,5 +1,6 @@
 import { useMemo, useRef, type ReactNode } from 'react';
 import { ProvideScrollRoot, useOwnScrollRoot } from '@/base/ScrollRoot';
+import { useEventCallback } from '@/base/useEventCallback';
 import { unitPx } from '@/config/screen';
 import { PageScaffold } from './PageScaffold';
 import { SwipeTabPages } from './SwipeTabPages';
@@ -22,7 +23,10 @@ export interface PinnedTabListProps {
   footer?: ReactNode;
   /** The shown tab's page, when the pages change only by the tab bar; it scrolls with the header, under the pinned tab bar. */
   children?: ReactNode;
-  /** The page of any tab: the pages then also follow a horizontal swipe. */
+  /**
+   * The page of any tab: the pages then also follow a horizontal swipe. The same function while the
+   * pages stay the same, so that the title bar's actions coming and going leave the pages as drawn.
+   */
   tabPage?: (index: number) => ReactNode;
 }
 
@@ -49,6 +53,15 @@ export function PinnedTabList({
   // The tab's page scrolls with the header, under the pinned tab bar: its list flows in this scroll.
   const [scrollRef, own] = useOwnScrollRoot(true, scroller);
   const root = useMemo(() => ({ ...own, listTop: () => headerRef.current?.offsetHeight ?? 0 }), [own]);
+  // Handlers that stay the same from draw to draw, so the bar and the pages (memoised) are not drawn
+  // again each time the title bar's actions come and go.
+  const headerHeight = useEventCallback(() => headerRef.current?.offsetHeight ?? 0);
+  const changeTab = useEventCallback(onTabChange);
+  const pinnedBar = useEventCallback(() => scroller.current?.querySelector(':scope > .pinned-tab-bar') ?? null);
+  const onSwipe = useEventCallback((index: number) => {
+    startTabAtTop(scroller.current, headerRef.current?.offsetHeight ?? 0);
+    onTabChange(index);
+  });
 
   return (
     <PageScaffold title={title} right={floating ? floatingActions : undefined} footer={footer} tone="grey" className="pinned-tab-page">
@@ -62,22 +75,13 @@ export function PinnedTabList({
           titles={tabs}
           activeIndex={activeIndex}
           scroller={scroller}
-          headerHeight={() => headerRef.current?.offsetHeight ?? 0}
-          onTabChange={onTabChange}
+          headerHeight={headerHeight}
+          onTabChange={changeTab}
           fixedLine
         />
         {tabPage ? (
           <div className="pinned-tab-content pinned-tab-swipe">
-            <SwipeTabPages
-              index={activeIndex}
-              count={tabs.length}
-              page={tabPage}
-              pinnedBar={() => scroller.current?.querySelector(':scope > .pinned-tab-bar') ?? null}
-              onSwipe={(index) => {
-                startTabAtTop(scroller.current, headerRef.current?.offsetHeight ?? 0);
-                onTabChange(index);
-              }}
-            />
+            <SwipeTabPages index={activeIndex} count={tabs.length} page={tabPage} pinnedBar={pinnedBar} onSwipe={onSwipe} />
           </div>
         ) : (
           <div className="pinned-tab-content">{children}</div>

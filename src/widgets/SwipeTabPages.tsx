@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { scrollingElementOf, useScrollRoot } from '@/base/ScrollRoot';
 import { dragOffset, neighbourOf, settleIndex, swipeAxis, type SwipeAxis } from '@/base/swipeGesture';
@@ -48,9 +48,11 @@ function inSideScroller(target: EventTarget | null, root: Element): boolean {
 /**
  * Tab pages that follow a horizontal drag, by touch or mouse, and turn to the neighbour when it
  * is let go far enough or flicked. The page keeps its vertical scroller: the track only moves
- * sideways, and the browser keeps vertical pans (and pull-to-refresh) to itself.
+ * sideways, and the browser keeps vertical pans (and pull-to-refresh) to itself. Drawn again only
+ * when a prop changes: give a `page` that stays the same function while the pages stay the same,
+ * and a frame around them that draws again (its bar's icons) leaves them as drawn.
  */
-export function SwipeTabPages({ index, count, page, onSwipe, pinnedBar, className }: SwipeTabPagesProps) {
+export const SwipeTabPages = memo(function SwipeTabPages({ index, count, page, onSwipe, pinnedBar, className }: SwipeTabPagesProps) {
   const root = useRef<HTMLDivElement>(null);
   const scrollRoot = useScrollRoot();
   const track = useRef<HTMLDivElement>(null);
@@ -213,4 +215,4 @@ export function SwipeTabPages({ index, count, page, onSwipe, pinnedBar, classNam
       </div>
     </div>
   );
-}
+});

@@ -1,8 +1,9 @@
-import { useLayoutEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { NavBar, Tabs } from 'antd-mobile';
 import { useCloseRoute } from '@/base/pageBelow';
 import { ProvideScrollRoot, useOwnScrollRoot } from '@/base/ScrollRoot';
 import type { TabsFrameLogic } from '@/base/TabsFrameLogic';
+import { useEventCallback } from '@/base/useEventCallback';
 import { unitPx, w } from '@/config/screen';
 import { useWatch } from '@/platform/registry/Controller';
 import { FilterIcon, SearchIcon } from '@/ui/Icons';
@@ -22,7 +23,10 @@ export interface TabbedListFrameProps {
   className?: string;
   /** The page of the tab shown, when the pages change only by the tab bar. */
   children?: ReactNode;
-  /** The page of any tab: the pages then also follow a horizontal swipe. */
+  /**
+   * The page of any tab: the pages then also follow a horizontal swipe. The same function while the
+   * pages stay the same, so that the bar's icons coming and going leave the pages as drawn.
+   */
   tabPage?: (index: number) => ReactNode;
 }
 
@@ -42,6 +46,16 @@ export function TabbedListFrame({ logic, title, searchHint, onSearch, onFilter, 
   const root = useMemo(() => ({ ...own, listTop: () => HEADER * unitPx() }), [own]);
   // A tab chosen by the app itself (the list after a delivery) starts at its top too.
   useLayoutEffect(() => startTabAtTop(scroller.current, HEADER * unitPx()), [logic.index]);
+  // The same props from draw to draw while the tabs stay, so the bar and the pages (memoised) are
+  // not drawn again each time the header band's icons come and go.
+  const titles = useMemo(() => logic.tabs.map((t) => t.title), [logic.tabs]);
+  const headerHeight = useEventCallback(() => HEADER * unitPx());
+  const selectTab = useEventCallback((index: number) => logic.selectTab(index));
+  const pinnedBar = useEventCallback(() => scroller.current?.querySelector(':scope > .tabbed-list-tabbar') ?? null);
+  const onSwipe = useEventCallback((index: number) => {
+    startTabAtTop(scroller.current, HEADER * unitPx());
+    logic.selectTab(index);
+  });
   const actions = (
     <div className="tabbed-list-actions">
       {leading?.(logic.floating)}
@@ -75,24 +89,15 @@ export function TabbedListFrame({ logic, title, searchHint, onSearch, onFilter, 
         </div>
         <PinnedTabBar
           className="tabbed-list-tabbar"
-          titles={logic.tabs.map((t) => t.title)}
+          titles={titles}
           activeIndex={logic.index}
           scroller={scroller}
-          headerHeight={() => HEADER * unitPx()}
-          onTabChange={(index) => logic.selectTab(index)}
+          headerHeight={headerHeight}
+          onTabChange={selectTab}
         />
         <div className="tabbed-list-content">
           {tabPage ? (
-            <SwipeTabPages
-              index={logic.index}
-              count={logic.tabs.length}
-              page={tabPage}
-              pinnedBar={() => scroller.current?.querySelector(':scope > .tabbed-list-tabbar') ?? null}
-              onSwipe={(index) => {
-                startTabAtTop(scroller.current, HEADER * unitPx());
-                logic.selectTab(index);
-              }}
-            />
+            <SwipeTabPages index={logic.index} count={logic.tabs.length} page={tabPage} pinnedBar={pinnedBar} onSwipe={onSwipe} />
           ) : (
             children
           )}
@@ -124,9 +129,10 @@ export interface PinnedTabBarProps {
 
 /**
  * The tab bar of a tabbed list, pinned under the app bar once the header band has scrolled away.
- * A new tab starts at its top; the header band stays scrolled away if it was.
+ * A new tab starts at its top; the header band stays scrolled away if it was. Drawn again only
+ * when a prop changes, the titles by their text.
  */
-export function PinnedTabBar({ className, titles, activeIndex, scroller, headerHeight, onTabChange, fixedLine }: PinnedTabBarProps) {
+export const PinnedTabBar = memo(function PinnedTabBar({ className, titles, activeIndex, scroller, headerHeight, onTabChange, fixedLine }: PinnedTabBarProps) {
   const changeTab = (key: string) => {
     startTabAtTop(scroller.current, headerHeight());
     onTabChange(Number(key));
@@ -144,5 +150,13 @@ export function PinnedTabBar({ className, titles, activeIndex, scroller, headerH
         ))}
       </Tabs>
     </div>
+  );
+}, samePinnedTabBar);
+
+function samePinnedTabBar(a: PinnedTabBarProps, b: PinnedTabBarProps): boolean {
+  const keys = Object.keys(a) as (keyof PinnedTabBarProps)[];
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((k) =>
+    k === 'titles' ? a.titles.length === b.titles.length && a.titles.every((t, i) => t === b.titles[i]) : Object.is(a[k], b[k]),
   );
 }

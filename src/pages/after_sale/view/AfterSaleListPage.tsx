@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { openRoute } from '@/base/openRoute';
 import { RouteName } from '@/config/RouteName';
 import type { RouteProps } from '@/config/routeArgs';
@@ -12,6 +13,8 @@ import { AfterSaleForUILogic } from '../logic/AfterSaleForUILogic';
 export function AfterSaleListPage({ arg = null }: Partial<RouteProps<'afterSaleList'>>) {
   const ui = useWatch(usePut(AfterSaleForUILogic, () => new AfterSaleForUILogic(arg ?? null)));
   const tab = ui.tabs[ui.index];
+  // The same element while the tab stays, so the bar's icons coming and going leave the page as drawn.
+  const page = useMemo(() => <AfterSaleContentPage key={String(tab.state)} state={tab.state} />, [tab.state]);
   return (
     <TabbedListFrame
       logic={ui}
@@ -21,7 +24,7 @@ export function AfterSaleListPage({ arg = null }: Partial<RouteProps<'afterSaleL
       onSearch={() => openRoute(RouteName.searchAfterSale)}
       onFilter={() => void filterByDate(() => ui.currentList)}
     >
-      <AfterSaleContentPage key={String(tab.state)} state={tab.state} />
+      {page}
     </TabbedListFrame>
   );
 }

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { openRoute } from '@/base/openRoute';
 import { ScanIcon } from '@/ui/Icons';
 import { RouteName } from '@/config/RouteName';
@@ -14,6 +15,7 @@ import './SelfGetListPage.css';
 /** The consumers' self-pickup orders in six tabs by state. */
 export function SelfGetListPage({ arg = null }: Partial<RouteProps<'selfGetList'>>) {
   const ui = useWatch(usePut(SelfGetForUILogic, () => new SelfGetForUILogic(arg ?? null)));
+  const tabPage = useCallback((i: number) => <SelfGetContentPage key={ui.tabs[i].state} state={ui.tabs[i].state} />, [ui]);
   return (
     <TabbedListFrame
       logic={ui}
@@ -34,7 +36,7 @@ export function SelfGetListPage({ arg = null }: Partial<RouteProps<'selfGetList'
           </button>
         )
       }
-      tabPage={(i) => <SelfGetContentPage key={ui.tabs[i].state} state={ui.tabs[i].state} />}
+      tabPage={tabPage}
     />
   );
 }

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { openRoute } from '@/base/openRoute';
 import { printErrorStack } from '@/base/printErrorStack';
 import { RouteName } from '@/config/RouteName';
@@ -17,6 +18,8 @@ export default function OrderListPage() {
   const logic = useWatch(usePut(OrderListLogic, () => new OrderListLogic()));
 
   const current = logic.currentTab;
+  // The same element while the tab stays, so the title bar's actions coming and going leave the page as drawn.
+  const page = useMemo(() => <OrderListContentPage key={logic.index} state={current.state} />, [logic.index, current.state]);
 
   // A tab page's controller lives while its tab shows: a tab shown again starts afresh, unfiltered.
   const switchTab = (index: number) => {
@@ -72,7 +75,7 @@ export default function OrderListPage() {
         </div>
       }
     >
-      <OrderListContentPage key={logic.index} state={current.state} />
+      {page}
     </PinnedTabList>
   );
 }

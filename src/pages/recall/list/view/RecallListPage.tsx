@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { openRoute } from '@/base/openRoute';
 import { RouteName } from '@/config/RouteName';
 import { useWatch } from '@/platform/registry/Controller';
@@ -10,6 +11,7 @@ import '../../recall.css';
 /** The point's recall requests by review state, with a search and "+新增申退". */
 export default function RecallListPage() {
   const logic = useWatch(usePut(RecallListLogic, () => new RecallListLogic()));
+  const tabPage = useCallback((i: number) => <RecallListContentPage key={i} state={logic.tabs[i].state} />, [logic]);
   const openSearch = () => openRoute(RouteName.searchRecallOrder);
 
   // The shown tab starts again when a filed recall is answered, not when the product choice closes.
@@ -32,7 +34,7 @@ export default function RecallListPage() {
           </button>
         </div>
       }
-      tabPage={(i) => <RecallListContentPage key={i} state={logic.tabs[i].state} />}
+      tabPage={tabPage}
     />
   );
 }

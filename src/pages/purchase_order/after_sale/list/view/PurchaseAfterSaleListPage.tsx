@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { openRoute } from '@/base/openRoute';
 import { RouteName } from '@/config/RouteName';
 import { useWatch } from '@/platform/registry/Controller';
@@ -11,6 +12,7 @@ const HINT = '可搜索售后单号/商品名称/原订单号';
 /** The point's purchase returns by state, with a search. */
 export default function PurchaseAfterSaleListPage() {
   const logic = useWatch(usePut(PurchaseAfterSaleListLogic, () => new PurchaseAfterSaleListLogic()));
+  const tabPage = useCallback((i: number) => <PurchaseAfterSaleListContentPage key={i} state={logic.tabs[i].state} />, [logic]);
   const openSearch = () => openRoute(RouteName.searchPurchaseAfterSaleOrder);
 
   return (
@@ -23,7 +25,7 @@ export default function PurchaseAfterSaleListPage() {
       activeIndex={logic.index}
       onTabChange={(index) => logic.selectTab(index)}
       onScroll={(offset) => logic.onScroll(offset)}
-      tabPage={(i) => <PurchaseAfterSaleListContentPage key={i} state={logic.tabs[i].state} />}
+      tabPage={tabPage}
     />
   );
 }
