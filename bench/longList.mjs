@@ -2,7 +2,8 @@
 // opened from the workbench (tab 待发货), the CPU slowed 4× (CDP Emulation.setCPUThrottlingRate),
 // then paged to the end by scrolling. Figures, each the median over runs:
 // - per page: main-thread time from the page's answer to its rows on screen (the frame after the
-//   first change the answer makes to the list), and the long tasks in that time;
+//   first change the answer makes to the list), and the long tasks in that time; and the time from
+//   the scroll to the end that asks for the page to those rows on screen, the wait the worker sees;
 // - elements of the whole document with every page loaded, read at the end of the list, set against
 //   the budget of DOM_BUDGET (2,000) elements whatever the list's length;
 // - long tasks while scrolling the fully loaded list down and back up (nothing loading);
@@ -189,10 +190,11 @@ async function oneRun(page, base, { lineMs = 0, pagingOnly = false } = {}) {
     for (;;) {
       const answer = page.waitForResponse((r) => new URL(r.url()).pathname === LIST_PATH, { timeout: 20_000 });
       const answersBefore = await page.evaluate(() => window.__bench.answers.length);
-      await page.evaluate(
+      const scrolledAt = await page.evaluate(
         ([sel, find]) => {
           const el = new Function(`return (${find})`)()(sel);
           el.scrollTop = el.scrollHeight;
+          return performance.now();
         },
         [ROW, scrollerOf.toString()],
       );
@@ -201,16 +203,21 @@ async function oneRun(page, base, { lineMs = 0, pagingOnly = false } = {}) {
       rows += got;
       // The answer's own change to the list and the frame that shows it.
       const figure = await page.waitForFunction(
-        (n) => {
+        ([n, scrolledAt]) => {
           const b = window.__bench;
           if (b.answers.length <= n) return null;
           const answeredAt = b.answers[n];
           const change = b.changes.find((c) => c.at >= answeredAt);
           if (!change) return null;
           const busy = b.longTasks.filter((t) => t.start + t.duration > answeredAt && t.start < change.paintedAt);
-          return { ms: change.paintedAt - answeredAt, longTasks: busy.length, longTaskMs: busy.reduce((s, t) => s + t.duration, 0) };
+          return {
+            ms: change.paintedAt - answeredAt,
+            fromScrollMs: change.paintedAt - scrolledAt,
+            longTasks: busy.length,
+            longTaskMs: busy.reduce((s, t) => s + t.duration, 0),
+          };
         },
-        answersBefore,
+        [answersBefore, scrolledAt],
         { timeout: 20_000, polling: 50 },
       );
       // An answer without rows is no new page to paint; it only ends the paging.
@@ -296,6 +303,8 @@ function pageFigures(name, all) {
     [`${name}.pageToPaintMs.p90`]: r1(percentile(perPage.flat(), 0.9)),
     [`${name}.pageToPaintMs.lastThirdMedian`]: median(lastThird.flat()),
     [`${name}.pageToPaintMs.runMedians`]: perPage.map((xs) => median(xs)),
+    // What the worker waits: from the scroll to the end that asks for the page to its rows on screen.
+    [`${name}.scrollToPagePaintMs.median`]: median(all.flatMap((r) => r.pages.map((p) => p.fromScrollMs))),
     [`${name}.pagingLongTasks.perRunTotal`]: all.map((r) => r.pages.reduce((s, p) => s + p.longTasks, 0)),
     [`${name}.pagingLongTaskMs.perRunTotal`]: all.map((r) => Math.round(r.pages.reduce((s, p) => s + p.longTaskMs, 0))),
   };

@@ -299,6 +299,21 @@ describe('headers', () => {
     expect(h.get('appName')).toBe('wrq');
     expect(h.get('authorization')).toBe(token ? `Bearer ${token}` : null);
   });
+
+  it('goes without waiting on the cookie store, and carries no XSRF header', async () => {
+    // A cookie store that never answers: a request that waited on it would never leave.
+    Object.defineProperty(window, 'cookieStore', { configurable: true, value: { get: () => new Promise(() => {}) } });
+    document.cookie = 'XSRF-TOKEN=from-a-cookie';
+    try {
+      const seen = answerWith(json({ is_succ: 1 }));
+      await inAct(() => http().get(PATH));
+      expect(seen).toHaveLength(1);
+      expect(seen[0].headers.get('X-XSRF-TOKEN')).toBeNull();
+    } finally {
+      Reflect.deleteProperty(window, 'cookieStore');
+      document.cookie = 'XSRF-TOKEN=; expires=Thu, 01 Jan 1970 00:00:00 GMT';
+    }
+  });
 });
 
 describe('the loading dialog', () => {

@@ -16,6 +16,10 @@ export const HttpFactory = {
       // The interceptor decodes the text itself, so that a malformed body is an error, not a string.
       responseType: 'text',
       transformResponse: [(data) => data],
+      // The platform knows the session by its bearer token, not by a cookie: no XSRF cookie is read
+      // before a request goes. Read from the cookie store, that would hold every request back until
+      // the page is next free, behind whatever it draws meanwhile.
+      withXSRFToken: false,
     });
     new ApiInterceptor().install(client);
     return client;
