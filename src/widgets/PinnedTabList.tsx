@@ -1,4 +1,4 @@
-import { useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, type ReactNode } from 'react';
 import { ProvideScrollRoot, useOwnScrollRoot } from '@/base/ScrollRoot';
 import { useEventCallback } from '@/base/useEventCallback';
 import { unitPx } from '@/config/screen';
@@ -52,14 +52,14 @@ export function PinnedTabList({
   const headerRef = useRef<HTMLDivElement>(null);
   // The tab's page scrolls with the header, under the pinned tab bar: its list flows in this scroll.
   const [scrollRef, own] = useOwnScrollRoot(true, scroller);
-  const root = useMemo(() => ({ ...own, listTop: () => headerRef.current?.offsetHeight ?? 0 }), [own]);
+  const headerHeight = useCallback(() => headerRef.current?.offsetHeight ?? 0, []);
+  const root = useMemo(() => ({ ...own, listTop: headerHeight }), [own, headerHeight]);
   // Handlers that stay the same from draw to draw, so the bar and the pages (memoised) are not drawn
   // again each time the title bar's actions come and go.
-  const headerHeight = useEventCallback(() => headerRef.current?.offsetHeight ?? 0);
   const changeTab = useEventCallback(onTabChange);
   const pinnedBar = useEventCallback(() => scroller.current?.querySelector(':scope > .pinned-tab-bar') ?? null);
   const onSwipe = useEventCallback((index: number) => {
-    startTabAtTop(scroller.current, headerRef.current?.offsetHeight ?? 0);
+    startTabAtTop(scroller.current, headerHeight());
     onTabChange(index);
   });
 

@@ -31,6 +31,8 @@ export interface TabbedListFrameProps {
 }
 
 const HEADER = 45;
+/** The header band's height in pixels. */
+const headerPx = () => HEADER * unitPx();
 
 /**
  * The yellow frame of the tabbed order lists: the app bar, a header band with the search field
@@ -43,17 +45,16 @@ export function TabbedListFrame({ logic, title, searchHint, onSearch, onFilter, 
   const scroller = useRef<HTMLDivElement>(null);
   // The tab's list flows in this scroll, so the header band scrolls away above it.
   const [scrollRef, own] = useOwnScrollRoot(true, scroller);
-  const root = useMemo(() => ({ ...own, listTop: () => HEADER * unitPx() }), [own]);
+  const root = useMemo(() => ({ ...own, listTop: headerPx }), [own]);
   // A tab chosen by the app itself (the list after a delivery) starts at its top too.
-  useLayoutEffect(() => startTabAtTop(scroller.current, HEADER * unitPx()), [logic.index]);
+  useLayoutEffect(() => startTabAtTop(scroller.current, headerPx()), [logic.index]);
   // The same props from draw to draw while the tabs stay, so the bar and the pages (memoised) are
   // not drawn again each time the header band's icons come and go.
   const titles = useMemo(() => logic.tabs.map((t) => t.title), [logic.tabs]);
-  const headerHeight = useEventCallback(() => HEADER * unitPx());
   const selectTab = useEventCallback((index: number) => logic.selectTab(index));
   const pinnedBar = useEventCallback(() => scroller.current?.querySelector(':scope > .tabbed-list-tabbar') ?? null);
   const onSwipe = useEventCallback((index: number) => {
-    startTabAtTop(scroller.current, HEADER * unitPx());
+    startTabAtTop(scroller.current, headerPx());
     logic.selectTab(index);
   });
   const actions = (
@@ -92,7 +93,7 @@ export function TabbedListFrame({ logic, title, searchHint, onSearch, onFilter, 
           titles={titles}
           activeIndex={logic.index}
           scroller={scroller}
-          headerHeight={headerHeight}
+          headerHeight={headerPx}
           onTabChange={selectTab}
         />
         <div className="tabbed-list-content">
