@@ -58,10 +58,13 @@ beforeEach(() => {
   draws = [];
 });
 
+/** The search action the bar shows once the header band has scrolled away. */
+const floatingAction = () => screen.queryByRole('button', { name: '搜索' });
+
 describe.each([
-  ['TabbedListFrame', FramePage, '.tabbed-list-scroll', () => screen.queryByRole('button', { name: '搜索' })],
-  ['PinnedTabList', PinnedPage, '.pinned-tab-scroll', () => screen.queryByRole('button', { name: '搜索' })],
-])('%s', (_name, Host, scrollerSel, floatingAction) => {
+  ['TabbedListFrame', FramePage, '.tabbed-list-scroll'],
+  ['PinnedTabList', PinnedPage, '.pinned-tab-scroll'],
+])('%s', (_name, Host, scrollerSel) => {
   it('shows the bar actions once the header band scrolls away and back, without drawing the tab page again', () => {
     const logic = new TwoTabs();
     const { container } = render(<Host logic={logic} />);

@@ -48,9 +48,8 @@ export function TabbedListFrame({ logic, title, searchHint, onSearch, onFilter, 
   const root = useMemo(() => ({ ...own, listTop: headerPx }), [own]);
   // A tab chosen by the app itself (the list after a delivery) starts at its top too.
   useLayoutEffect(() => startTabAtTop(scroller.current, headerPx()), [logic.index]);
-  // The same props from draw to draw while the tabs stay, so the bar and the pages (memoised) are
-  // not drawn again each time the header band's icons come and go.
-  const titles = useMemo(() => logic.tabs.map((t) => t.title), [logic.tabs]);
+  // The same handlers from draw to draw, so the bar and the pages (memoised) are not drawn again
+  // each time the header band's icons come and go; the bar compares its titles by their text.
   const selectTab = useEventCallback((index: number) => logic.selectTab(index));
   const pinnedBar = useEventCallback(() => scroller.current?.querySelector(':scope > .tabbed-list-tabbar') ?? null);
   const onSwipe = useEventCallback((index: number) => {
@@ -90,7 +89,7 @@ export function TabbedListFrame({ logic, title, searchHint, onSearch, onFilter, 
         </div>
         <PinnedTabBar
           className="tabbed-list-tabbar"
-          titles={titles}
+          titles={logic.tabs.map((t) => t.title)}
           activeIndex={logic.index}
           scroller={scroller}
           headerHeight={headerPx}
