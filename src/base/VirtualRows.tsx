@@ -421,8 +421,8 @@ export function VirtualRows<E>({ items, row, rowKey, rowDeps, recycle = false }:
   }, [items, nextDraw, redraw]);
 
   /**
-   * Draws again where the scroller last stood, a row further into the reach: once rows are measured
-   * anew, or in an idle moment.
+   * Draws again where the scroller last stood, a row further into the reach: in an idle moment, or
+   * once rows are measured anew during a fling.
    */
   const fill = useCallback(() => {
     const el = box.current;
@@ -458,8 +458,12 @@ export function VirtualRows<E>({ items, row, rowKey, rowDeps, recycle = false }:
           const list = latest.current.items;
           if (index < list.length && sizes.set(list[index], index, px)) changed = true;
         }
-        if (changed) fill();
-        else follow(scroller, true);
+        // During a fling, rows measured anew draw further into the reach at once, to stay ahead of
+        // it. At rest they redraw what the screen shows with their heights and leave the reach beyond
+        // to an idle moment: the next page's request, sent once the footer is reported in reach, and
+        // its answer then go ahead of a row nobody sees yet.
+        if (changed && view.current?.ahead) fill();
+        else follow(scroller, true, !changed);
       });
       ro.observe(scroller);
       for (const node of el.querySelectorAll<HTMLElement>(':scope > .refresh-list-row')) ro.observe(node);
