@@ -7,6 +7,7 @@ import { openMineRow } from '../mine/road';
 const NOW = Date.now();
 const HOUR = 3600 * 1000;
 const digits = (n: number) => '9'.repeat(n);
+const LONG_ROLE = '采购进货与库存管理权限说明' + 'ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789'.repeat(2);
 
 /** Where a piece of text lies as laid out, and on how many lines. */
 async function textLayout(scope: Locator, text: string): Promise<{ box: Box; lines: number }> {
@@ -99,6 +100,26 @@ const cases: Case[] = [
       const card = page.getByTestId('account-item').first();
       await expect(card).toBeVisible();
       for (const text of ['普通店员', '登录账号', '手机号', '启用中', '13611112222', new Date(NOW).getFullYear().toString()]) await staysWhole(card, text);
+    },
+  },
+  {
+    name: 'staff form: a long role name wraps and leaves its switch on the screen',
+    seed: {},
+    open: async (page) => {
+      await page.route('**/tavu/roleMenu/getStoreAdminById?*', async (route) => {
+        const response = await route.fetch();
+        const body = await response.json();
+        body.data.storeRoleVoList[0].roleName = LONG_ROLE;
+        await route.fulfill({ response, json: body });
+      });
+      await page.getByRole('tab', { name: '我的' }).click();
+      await openMineRow(page, '员工管理');
+      await page.getByTestId('account-item').first().click();
+    },
+    check: async (page) => {
+      const row = page.locator('.create-account-row', { has: page.getByRole('switch', { name: LONG_ROLE }) });
+      await tappable(row, row.getByRole('switch'));
+      expect(isInside(await boxOf(row.locator('.create-account-role')), await boxOf(row)), 'the name inside its row').toBe(true);
     },
   },
   {
@@ -273,6 +294,37 @@ const cases: Case[] = [
         expect(withIt.equals(without), `${part} kept out of its neighbour`).toBe(true);
       }
       await tappable(items.nth(1), items.nth(1).getByRole('button', { name: /说明$/ }));
+    },
+  },
+  {
+    name: 'recall product: a long recall mode gives way to the count and its 说明',
+    seed: {
+      recall: {
+        products: [
+          {
+            skuCode: 'SKU2001',
+            name: '蜂蜜柚子茶 1kg 瓶装',
+            img: '',
+            price: '1.15',
+            recallTypeStr: '退回公司/自留（按折算比例返还配货额）'.repeat(2),
+            types: [{ id: 4, desc: '退回公司', convertRate: '100' }],
+            canRecallNum: 12000,
+            orders: [{ orderNum: 'CGD202612010101', num: 12000 }],
+          },
+        ],
+      },
+    },
+    open: async (page) => {
+      await page.getByRole('tab', { name: '我的' }).click();
+      await page.getByText('申退处理', { exact: true }).click();
+      await page.getByRole('button', { name: '+新增申退' }).click();
+    },
+    check: async (page) => {
+      const card = page.getByRole('button', { name: '申退商品 SKU2001' });
+      await staysWhole(card, '申退方式：');
+      await staysWhole(card, '可申退数量：');
+      await staysWhole(card, '12000');
+      await tappable(card, card.getByRole('button', { name: '可申退数量说明' }));
     },
   },
   {

@@ -25,7 +25,7 @@ export function RecallProductItem({ bean, onTap, onExplain }: RecallProductItemP
           </div>
           <div className="recall-product-mode">
             <span className="recall-grey">申退方式：</span>
-            <span style={{ color: MODE_COLOURS[bean.recallTypeStr ?? ''] ?? '#333333' }}>{bean.recallTypeStr ?? ''}</span>
+            <span className="recall-product-mode-value" style={{ color: MODE_COLOURS[bean.recallTypeStr ?? ''] ?? '#333333' }}>{bean.recallTypeStr ?? ''}</span>
             <span className="recall-grey">{'  可申退数量：'}</span>
             <span>{bean.canRecallNum ?? ''}</span>
             <img

@@ -114,7 +114,7 @@ function AccountForm({ logic, bean }: { logic: CreateAccountLogic; bean: StuffDe
       <div className="create-account-section">功能权限配置</div>
       {(bean.storeRoleVoList ?? []).map((role, i) => (
         <div className="create-account-row" key={role.id ?? `r${i}`}>
-          <span>{role.roleName ?? ''}</span>
+          <span className="create-account-role">{role.roleName ?? ''}</span>
           <Switch
             aria-label={role.roleName ?? ''}
             checked={role.checked === true}
