@@ -50,6 +50,28 @@ test('扫码提货: the scanned code opens the order, which is delivered after t
   expect(consoleErrors).toEqual([]);
 });
 
+test('扫码提货: a success that names no order gives the busy toast and leaves the list as it was', async ({ page, consoleErrors }) => {
+  const answers = [
+    { is_succ: 1, data: null },
+    { is_succ: 1, data: { orderNum: 202406200003, selfGetCode: '12345' } },
+    { is_succ: 1, data: { orderNum: 'ZT202406200003' } },
+  ];
+  let next = 0;
+  await page.route('**/tavu/selfGet/scanCode?*', (route) => route.fulfill({ json: answers[next++] }));
+  await fakeCameraReading(page, SCAN_TEXT);
+  await openSelfGetList(page);
+  const toast = page.locator('.adm-toast-main');
+  for (const answer of answers) {
+    await page.getByRole('button', { name: '扫码提货' }).click();
+    await expect(toast, JSON.stringify(answer)).toHaveText('网络繁忙，请稍后再试');
+    await expect(activeTab(page)).toHaveText('待发货');
+    await expect(page.getByText('顾客卡号')).toHaveCount(0);
+    await expect(toast).toHaveCount(0);
+  }
+  expect(next).toBe(answers.length);
+  expect(consoleErrors).toEqual([]);
+});
+
 test('an overdue row: the whole warning shows in its band, below the card and clear of the 打电话 pill', async ({ page, consoleErrors }) => {
   await openSelfGetList(page);
   const overdue = row(page, SELF_GET.overdue);

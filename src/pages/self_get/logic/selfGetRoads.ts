@@ -1,7 +1,9 @@
 import { printErrorStack } from '@/base/printErrorStack';
+import { BUSY_TEXT } from '@/config/net/texts';
 import { RouteName } from '@/config/RouteName';
 import { Nav } from '@/platform/navigation';
 import { AppRepository } from '@/service/AppRepository';
+import { showToast } from '@/ui/helper/toast';
 import { LogUtil } from '@/utils/LogUtil';
 import { filterByDate } from '@/widgets/dateRange';
 import type { SelfGetForUILogic } from './SelfGetForUILogic';
@@ -41,7 +43,9 @@ export async function scanRoad(): Promise<void> {
   const orderNum = data?.orderNum;
   const code = data?.selfGetCode;
   if (typeof orderNum !== 'string' || typeof code !== 'string') {
+    // A success that names no order: the worker must not be left waiting for a detail that never opens.
     printErrorStack(new TypeError('scanCode: "data" lacks "orderNum" or "selfGetCode"'));
+    showToast(BUSY_TEXT);
     return;
   }
   await openSelfGetDetail(orderNum, code);

@@ -103,6 +103,17 @@ describe('OrderDetailLogic', () => {
       expect(Nav.top?.arguments).toEqual({ orderNum: 'P1', bean: logic.state });
     });
 
+    it.each([
+      { name: 'a quantity as text', lines: [{ canRefundNum: 1 }, { canRefundNum: '2' }] },
+      { name: 'a line that is no record', lines: [{ canRefundNum: 1 }, 'P1-2'] },
+    ])('lines the client cannot read ($name): the busy toast, no reason page', async ({ lines }) => {
+      server.use(http.get(api(REFUND_LINES), () => ok(lines)));
+      const logic = await loaded({ stat: 0, canRefund: 1 });
+      act(() => logic.applyAfterSale());
+      await waitFor(() => expect(toastText()).toBe('网络繁忙，请稍后再试'));
+      expect(Nav.stack.map((r) => r.name)).not.toContain(RouteName.chooseReason);
+    });
+
     it('a list that is not a list stops quietly', async () => {
       server.use(http.get(api(REFUND_LINES), () => ok(null)));
       const logic = await loaded({ stat: 0, canRefund: 1 });

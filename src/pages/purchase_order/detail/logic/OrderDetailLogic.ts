@@ -3,6 +3,7 @@ import { openRoute } from '@/base/openRoute';
 import { printErrorStack } from '@/base/printErrorStack';
 import { isSubmitting, runSubmission } from '@/base/Submission';
 import { orderPaid, orderStateRead } from '@/common/event/PurchaseOrderPaid';
+import { BUSY_TEXT } from '@/config/net/texts';
 import { RouteName } from '@/config/RouteName';
 import { WxManager } from '@/config/WxManager';
 import { hasPermissionOrToast } from '@/controller/UserController';
@@ -174,9 +175,15 @@ export class OrderDetailLogic extends BaseNetGetController<PurchaseOrderDetailBe
     const res = await AppRepository.getOrderDtlRefundVo(bean.orderNum ?? '', { showDialog: true });
     const data: unknown = res.data?.data;
     if (!Array.isArray(data)) return;
-    const total = data
-      .map((e) => PurchaseAfterSaleSubmitProductBean.fromJson(e))
-      .reduce((sum, line) => sum + (line.canRefundNum ?? 0), 0);
+    let total: number;
+    try {
+      total = data.map((e) => PurchaseAfterSaleSubmitProductBean.fromJson(e)).reduce((sum, line) => sum + (line.canRefundNum ?? 0), 0);
+    } catch (error) {
+      // Lines the client cannot read: the tap must not end in silence.
+      printErrorStack(error);
+      showToast(BUSY_TEXT);
+      return;
+    }
     if (total === 0) {
       showToast('您没有可退货的商品');
       return;
