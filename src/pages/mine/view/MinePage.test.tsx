@@ -142,12 +142,26 @@ describe('MinePage', () => {
     expect(headers.appname).toBeUndefined();
   });
 
-  it('a failed contract download leaves the page as it is', async () => {
+  it.each([500, 'network'] as const)('a failed contract download (%s) says so and leaves the page as it is', async (kind) => {
     await openMine('demo', { signState: 0, signUrl: SIGNED_CONTRACT_PATH });
-    failNext(SIGNED_CONTRACT_PATH, 500);
+    failNext(SIGNED_CONTRACT_PATH, kind);
+    await userEvent.click(row('签约管理'));
+    await waitFor(() => expect(toastText()).toBe('网络繁忙，请稍后再试'));
+    expect(Nav.top?.name).toBe(RouteName.tab);
+  });
+
+  it('a second tap while the contract downloads fetches it once and opens it once', async () => {
+    await openMine('demo', { signState: 0, signUrl: SIGNED_CONTRACT_PATH });
+    let answer = () => {};
+    failNext(SIGNED_CONTRACT_PATH, 'slow', 2, new Promise<void>((resolve) => (answer = resolve)));
+    await userEvent.click(row('签约管理'));
     await userEvent.click(row('签约管理'));
     await settle();
-    expect(Nav.top?.name).toBe(RouteName.tab);
+    answer();
+    await waitFor(() => expect(Nav.top?.name).toBe(RouteName.lookSigningPage));
+    await settle();
+    expect(mineSlice().contractRequests).toHaveLength(1);
+    expect(Nav.stack.filter((r) => r.name === RouteName.lookSigningPage)).toHaveLength(1);
   });
 
   it('联系客服 opens the customer-service web page with the server address', async () => {

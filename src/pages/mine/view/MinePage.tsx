@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ViewStateEmptyWidget } from '@/base/ViewStateWidget';
 import { printErrorStack } from '@/base/printErrorStack';
+import { BUSY_TEXT } from '@/config/net/texts';
 import { RouteName } from '@/config/RouteName';
 import { userController } from '@/controller/UserController';
 import { openRoute } from '@/base/openRoute';
@@ -72,6 +73,9 @@ export function signBadgeOf(signState: number | null | undefined): SignBadge | n
 }
 
 
+/** A signed contract on its way: a second tap meanwhile would fetch and open it twice. */
+let downloading = false;
+
 /** The signing row's tap, on the state of the last rebuild. */
 export async function signingAction(signState: number | null | undefined, signUrl: string | null | undefined): Promise<void> {
   if (signState === 1) {
@@ -82,11 +86,16 @@ export async function signingAction(signState: number | null | undefined, signUr
     openRoute(RouteName.onlineSigning);
   } else if (signUrl == null) {
     showToast('未获取到签约url');
-  } else {
+  } else if (!downloading) {
+    downloading = true;
     try {
       openRoute(RouteName.lookSigningPage, await downloadSignedContract(signUrl));
     } catch (error) {
+      // The download's own client has no word for a failure: without this the tap ends in silence.
       printErrorStack(error);
+      showToast(BUSY_TEXT);
+    } finally {
+      downloading = false;
     }
   }
 }
