@@ -47,6 +47,14 @@ export class BusinessNoticeListLogic extends BaseNetRefreshGetController<Busines
     return listOf(BusinessNoticeBean, res.data?.data);
   }
 
+  /** A notice read from another screen (the search): its row here loses "未读" too. */
+  markRead(id: number | null | undefined): void {
+    if (id == null) return;
+    const rows = (this.state ?? []).filter((bean) => bean.id === id && bean.isRead !== true);
+    for (const bean of rows) bean.isRead = true;
+    if (rows.length > 0) this.update();
+  }
+
   override onClose(): void {
     this.searchController.dispose();
     super.onClose();

@@ -2,7 +2,7 @@ import { useReducer } from 'react';
 import { NetStatusView } from '@/base/NetStatusView';
 import { RefreshList } from '@/base/RefreshList';
 import { useWatch } from '@/platform/registry/Controller';
-import { usePut } from '@/platform/registry/registry';
+import { registry, usePut } from '@/platform/registry/registry';
 import { showToast } from '@/ui/helper/toast';
 import { SearchHead } from '@/widgets/SearchHead';
 import type { BusinessNoticeBean } from '@/pages/shared/notice/BusinessNoticeBean';
@@ -30,6 +30,12 @@ export function SearchMessagePage() {
     if (text.length === 0) rebuild();
   };
 
+  // The 消息 tab under this screen shows the same notice: it is read there too.
+  const read = (bean: BusinessNoticeBean) => {
+    logic.update();
+    registry.maybeFind(BusinessNoticeListLogic)?.markRead(bean.id);
+  };
+
   return (
     <div className="search-message-page">
       <SearchHead
@@ -51,7 +57,7 @@ export function SearchMessagePage() {
                 enablePullDown={false}
                 className="search-message-list"
                 rowDeps={[logic.searched.text]}
-                row={(bean: BusinessNoticeBean) => <NoticeItem bean={bean} keyword={logic.searched.text} onRead={() => logic.update()} />}
+                row={(bean: BusinessNoticeBean) => <NoticeItem bean={bean} keyword={logic.searched.text} onRead={() => read(bean)} />}
               />
             )}
           />
