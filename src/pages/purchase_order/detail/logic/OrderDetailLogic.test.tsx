@@ -76,15 +76,20 @@ describe('OrderDetailLogic', () => {
       expect(refund.count).toBe(0);
     });
 
+    const NOTHING = '您没有可退货的商品';
+    const UNREADABLE = '网络繁忙，请稍后再试';
     it.each([
-      { name: 'all quantities 0', lines: [{ canRefundNum: 0 }, { canRefundNum: 0 }] },
-      { name: 'quantities absent', lines: [{ productName: 'a' }, {}] },
-      { name: 'no lines', lines: [] },
-    ])('nothing returnable ($name): the toast, no reason page', async ({ lines }) => {
+      { name: 'all quantities 0', lines: [{ canRefundNum: 0 }, { canRefundNum: 0 }], toast: NOTHING },
+      { name: 'quantities absent', lines: [{ productName: 'a' }, {}], toast: NOTHING },
+      { name: 'no lines', lines: [], toast: NOTHING },
+      // Lines the client cannot read.
+      { name: 'a quantity as text', lines: [{ canRefundNum: 1 }, { canRefundNum: '2' }], toast: UNREADABLE },
+      { name: 'a line that is no record', lines: [{ canRefundNum: 1 }, 'P1-2'], toast: UNREADABLE },
+    ])('$name: the toast "$toast", no reason page', async ({ lines, toast }) => {
       server.use(http.get(api(REFUND_LINES), () => ok(lines)));
       const logic = await loaded({ stat: 0, canRefund: 1 });
       act(() => logic.applyAfterSale());
-      await waitFor(() => expect(toastText()).toBe('您没有可退货的商品'));
+      await waitFor(() => expect(toastText()).toBe(toast));
       expect(Nav.stack.map((r) => r.name)).not.toContain(RouteName.chooseReason);
     });
 
@@ -101,17 +106,6 @@ describe('OrderDetailLogic', () => {
       await waitFor(() => expect(Nav.top?.name).toBe(RouteName.chooseReason));
       expect(query).toContain('showDialog=true');
       expect(Nav.top?.arguments).toEqual({ orderNum: 'P1', bean: logic.state });
-    });
-
-    it.each([
-      { name: 'a quantity as text', lines: [{ canRefundNum: 1 }, { canRefundNum: '2' }] },
-      { name: 'a line that is no record', lines: [{ canRefundNum: 1 }, 'P1-2'] },
-    ])('lines the client cannot read ($name): the busy toast, no reason page', async ({ lines }) => {
-      server.use(http.get(api(REFUND_LINES), () => ok(lines)));
-      const logic = await loaded({ stat: 0, canRefund: 1 });
-      act(() => logic.applyAfterSale());
-      await waitFor(() => expect(toastText()).toBe('网络繁忙，请稍后再试'));
-      expect(Nav.stack.map((r) => r.name)).not.toContain(RouteName.chooseReason);
     });
 
     it('a list that is not a list stops quietly', async () => {
